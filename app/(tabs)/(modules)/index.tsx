@@ -1,0 +1,1 @@
+export { ModulesScreen as default } from '@/features/modules/screens/ModulesScreen';

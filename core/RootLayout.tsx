@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { useFonts } from 'expo-font';
+import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { Inter_500Medium, Inter_700Bold } from '@expo-google-fonts/inter';
+import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DEFAULT_API_URL } from './config';
+import { Providers } from './Providers';
+import { AppActions } from './store/app/actions';
+import { useAppDispatch, useAppSelector } from './store/hooks';
+import { useSignInRule } from './useSignInRule';
+
+export { ErrorBoundary } from 'expo-router';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const fonts = {
+  Inter: Inter_500Medium,
+  InterBold: Inter_700Bold,
+  SpaceMono: SpaceMono_400Regular,
+  ...Ionicons.font,
+};
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(fonts);
+  useEffect(() => {
+    if (error) throw error;
+  }, [error]);
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+  if (!loaded) return null;
+  return (
+    <Providers>
+      <RootLayoutNav />
+    </Providers>
+  );
+}
+
+export function RootLayoutNav() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.app.user?.token);
+  const router = useRouter();
+  const pathname = usePathname();
+  const ready = Boolean(useRootNavigationState()?.key);
+  useEffect(() => {
+    dispatch(AppActions.setApiUrl(DEFAULT_API_URL));
+  }, [dispatch]);
+  useSignInRule(token, pathname, router, ready);
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="(auth)/login" />
+    </Stack>
+  );
+}

@@ -1,0 +1,11 @@
+import { useState, type ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
+export function createServerCache() {
+  return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
+}
+
+export function ServerCacheProvider({ children }: { children: ReactNode }) {
+  const [client] = useState(createServerCache);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

@@ -1,0 +1,44 @@
+import { legacy_createStore, type Reducer } from 'redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { tokenStore } from '@/core/platform/tokenStore';
+import { AppReducer } from './app/reducer';
+import type { AppState } from './app/state';
+import { createSessionStorage } from './persistStorage';
+import { buildRootReducer, rootReducer } from './rootReducer';
+import type { Action } from './slice';
+
+export const PERSIST_KEY = 'Hollowmarsh';
+
+export function createPersistedAppReducer(storage: ReturnType<typeof createSessionStorage>) {
+  const config: PersistConfig<AppState> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: storage as unknown as PersistConfig<AppState>['storage'],
+    serialize: false,
+    deserialize: false,
+    // A busy flag left over from a killed run would disable the session screens for good.
+    blacklist: ['isLoading'],
+  } as PersistConfig<AppState>;
+  return persistReducer(config, AppReducer as Reducer<AppState, Action>);
+}
+
+export function CreateStore(storage = createSessionStorage(AsyncStorage, tokenStore)) {
+  const reducer = buildRootReducer(
+    createPersistedAppReducer(storage) as unknown as Reducer<AppState, Action>,
+  );
+  const store = legacy_createStore(reducer);
+  const persistor = persistStore(store);
+  return { store, persistor, storage };
+}
+
+export { rootReducer };
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppStore = ReturnType<typeof CreateStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+let instance: ReturnType<typeof CreateStore> | undefined;
+export function getStore() {
+  instance ??= CreateStore();
+  return instance;
+}
