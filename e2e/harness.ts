@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { StandIn } from './server/core.ts';
+import { startApiServer } from './server/main.ts';
+import type { State } from './server/seed.ts';
+import { serveStatic } from './static.ts';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
+
+export function apiPort(): number {
+  const url = process.env.EXPO_PUBLIC_API_URL;
+  if (!url) throw new Error('EXPO_PUBLIC_API_URL is not set');
+  return Number(new URL(url).port || 80);
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" package)');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
+}
+
+export type Stack = {
+  api: StandIn<State>;
+  web: http.Server;
+  browser: Browser;
+  baseUrl: string;
+  newPage(options?: { storage?: StoredSession }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+};
+
+/** What a signed-in run leaves in the browser: the persisted record and the tab's token. */
+export type StoredSession = { record: Record<string, unknown>; token?: string };
+
+export async function startStack(browserArgs: string[] = []): Promise<Stack> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run the web build first');
+  }
+  const api = await startApiServer(apiPort());
+  const web = await serveStatic(DIST, WEB_PORT);
+  const browser = await launchBrowser(browserArgs);
+  const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const contexts: BrowserContext[] = [];
+  return {
+    api,
+    web,
+    browser,
+    baseUrl,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ baseURL: baseUrl });
+      contexts.push(context);
+      if (options.storage) await context.addInitScript(seedStorage, options.storage);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await api.close();
+      await new Promise((done) => web.close(() => done(undefined)));
+    },
+  };
+}
+
+// Runs in the page before the app: only once per tab, so a reload sees what the app left.
+function seedStorage(session: StoredSession) {
+  if (window.sessionStorage.getItem('__seeded')) return;
+  window.sessionStorage.setItem('__seeded', '1');
+  window.localStorage.setItem('Hollowmarsh', JSON.stringify(session.record));
+  if (session.token) window.sessionStorage.setItem('hollowmarsh.session-token', session.token);
+}

@@ -1,0 +1,5 @@
+import type { Route } from './core.ts';
+import type { State } from './seed.ts';
+
+/** Every endpoint the stand-in answers; features add theirs here. */
+export const routes: Route<State>[] = [];

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# The web build in dist/, as the browser tests and the run command serve it.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/env.sh
+rm -rf dist
+npx expo export -p web --output-dir dist
