@@ -1,53 +1,67 @@
 import { combineReducers } from 'redux';
-import { AppReducer } from './app/reducer';
-import { SnackbarReducer } from './snackbar/reducer';
-import { pendingSlice } from './pending';
 import type { Reducer } from 'redux';
+import { AppReducer } from './app/reducer';
+import { BomActions } from './bom/actions';
+import { BomReducer } from './bom/reducer';
+import { BomDetailsActions } from './bomDetails/actions';
+import { BomDetailsReducer } from './bomDetails/reducer';
+import { BomFinishedItemActions } from './bomFinishedItems/actions';
+import { BomFinishedItemReducer } from './bomFinishedItems/reducer';
+import { DivisionActions } from './division/actions';
+import { DivisionReducer } from './division/reducer';
+import { ItemActions } from './item/actions';
+import { ItemReducer } from './item/reducer';
+import { ProdIssueActions } from './prodIssue/actions';
+import { ProdIssueReducer } from './prodIssue/reducer';
+import { ProdIssueDetailsActions } from './prodIssueDetails/actions';
+import { ProdIssueDetailsReducer } from './prodIssueDetails/reducer';
+import { ProdOrdActions } from './prodOrd/actions';
+import { ProdOrdReducer } from './prodOrd/reducer';
+import { ProdReceiptActions } from './prodReceipt/actions';
+import { ProdReceiptReducer } from './prodReceipt/reducer';
+import { ProdReceiptDetailsActions } from './prodReceiptDetails/actions';
+import { ProdReceiptDetailsReducer } from './prodReceiptDetails/reducer';
+import { ProdRoutingActions } from './prodRouting/actions';
+import { ProdRoutingReducer } from './prodRouting/reducer';
+import { ProdRoutingDetailsActions } from './prodRoutingDetails/actions';
+import { ProdRoutingDetailsReducer } from './prodRoutingDetails/reducer';
+import { ProdRoutingFinishedItemsActions } from './prodRoutingFinishedItems/actions';
+import { ProdRoutingFinishedItemsReducer } from './prodRoutingFinishedItems/reducer';
+import { ReportActions } from './report/actions';
+import { ReportReducer } from './report/reducer';
+import { SiteActions } from './site/actions';
+import { SiteReducer } from './site/reducer';
+import { SnackbarReducer } from './snackbar/reducer';
+import { StorageBinActions } from './storageBin/actions';
+import { StorageBinReducer } from './storageBin/reducer';
+import { WorkOrderActions } from './workOrder/actions';
+import { WorkOrderReducer } from './workOrder/reducer';
+import { WorkOrderDetailsActions } from './workOrderDetails/actions';
+import { WorkOrderDetailsReducer } from './workOrderDetails/reducer';
 import type { Action } from './slice';
-
-export const pending = {
-  bom: pendingSlice('resetBom'),
-  bomDetails: pendingSlice('resetBomDetails'),
-  bomFinishedItems: pendingSlice('resetBomFinishedItems'),
-  division: pendingSlice('resetDivision'),
-  item: pendingSlice('resetItem'),
-  prodReceipt: pendingSlice('resetProdReceipt'),
-  prodReceiptDetails: pendingSlice('resetProdReceiptDetails'),
-  prodOrd: pendingSlice('resetProdOrd'),
-  prodIssue: pendingSlice('resetProdIssue'),
-  prodIssueDetails: pendingSlice('resetProdIssueDetails'),
-  prodRouting: pendingSlice('resetProdRouting'),
-  prodRoutingDetails: pendingSlice('resetProdRoutingDetails'),
-  prodRoutingFinishedItems: pendingSlice('resetProdRoutingFinishedItems'),
-  site: pendingSlice('resetSite'),
-  workOrder: pendingSlice('resetWorkOrder'),
-  workOrderDetails: pendingSlice('resetWorkOrderDetails'),
-  report: pendingSlice('resetReport'),
-  storageBin: pendingSlice('resetStorageBin'),
-};
 
 export function buildRootReducer(app: Reducer<ReturnType<typeof AppReducer>, Action>) {
   return combineReducers({
     app,
-    bom: pending.bom.reducer,
-    bomDetails: pending.bomDetails.reducer,
-    bomFinishedItems: pending.bomFinishedItems.reducer,
-    division: pending.division.reducer,
-    item: pending.item.reducer,
-    prodReceipt: pending.prodReceipt.reducer,
-    prodReceiptDetails: pending.prodReceiptDetails.reducer,
-    prodOrd: pending.prodOrd.reducer,
-    prodIssue: pending.prodIssue.reducer,
-    prodIssueDetails: pending.prodIssueDetails.reducer,
-    prodRouting: pending.prodRouting.reducer,
-    prodRoutingDetails: pending.prodRoutingDetails.reducer,
-    prodRoutingFinishedItems: pending.prodRoutingFinishedItems.reducer,
-    site: pending.site.reducer,
+    bom: BomReducer,
+    bomDetails: BomDetailsReducer,
+    bomFinishedItems: BomFinishedItemReducer,
+    division: DivisionReducer,
+    item: ItemReducer,
+    prodReceipt: ProdReceiptReducer,
+    prodReceiptDetails: ProdReceiptDetailsReducer,
+    prodOrd: ProdOrdReducer,
+    prodIssue: ProdIssueReducer,
+    prodIssueDetails: ProdIssueDetailsReducer,
+    prodRouting: ProdRoutingReducer,
+    prodRoutingDetails: ProdRoutingDetailsReducer,
+    prodRoutingFinishedItems: ProdRoutingFinishedItemsReducer,
+    site: SiteReducer,
     snackbar: SnackbarReducer,
-    workOrder: pending.workOrder.reducer,
-    workOrderDetails: pending.workOrderDetails.reducer,
-    report: pending.report.reducer,
-    storageBin: pending.storageBin.reducer,
+    workOrder: WorkOrderReducer,
+    workOrderDetails: WorkOrderDetailsReducer,
+    report: ReportReducer,
+    storageBin: StorageBinReducer,
   });
 }
 
@@ -55,22 +69,22 @@ export const rootReducer = buildRootReducer(AppReducer);
 
 /** Every reset the session guard runs after resetApp, in its order. */
 export const guardResets = [
-  pending.bom.reset,
-  pending.bomDetails.reset,
-  pending.bomFinishedItems.reset,
-  pending.division.reset,
-  pending.item.reset,
-  pending.prodIssue.reset,
-  pending.prodIssueDetails.reset,
-  pending.prodOrd.reset,
-  pending.prodReceipt.reset,
-  pending.prodReceiptDetails.reset,
-  pending.prodRouting.reset,
-  pending.prodRoutingDetails.reset,
-  pending.prodRoutingFinishedItems.reset,
-  pending.report.reset,
-  pending.site.reset,
-  pending.storageBin.reset,
-  pending.workOrder.reset,
-  pending.workOrderDetails.reset,
+  BomActions.resetBom,
+  BomDetailsActions.resetBomDetails,
+  BomFinishedItemActions.resetBomFinishedItems,
+  DivisionActions.resetDivision,
+  ItemActions.resetItem,
+  ProdIssueActions.resetProdIssue,
+  ProdIssueDetailsActions.resetProdIssueDetails,
+  ProdOrdActions.resetProdOrd,
+  ProdReceiptActions.resetProdReceipt,
+  ProdReceiptDetailsActions.resetProdReceiptDetails,
+  ProdRoutingActions.resetProdRouting,
+  ProdRoutingDetailsActions.resetProdRoutingDetails,
+  ProdRoutingFinishedItemsActions.resetProdRoutingFinishedItems,
+  ReportActions.resetReport,
+  SiteActions.resetSite,
+  StorageBinActions.resetStorageBin,
+  WorkOrderActions.resetWorkOrder,
+  WorkOrderDetailsActions.resetWorkOrderDetails,
 ];

@@ -1,0 +1,3 @@
+import { bomSlice } from './actions';
+
+export const BomReducer = bomSlice.reducer;

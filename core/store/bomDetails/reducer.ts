@@ -1,0 +1,3 @@
+import { bomDetailsSlice } from './actions';
+
+export const BomDetailsReducer = bomDetailsSlice.reducer;

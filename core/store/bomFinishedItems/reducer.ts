@@ -1,0 +1,3 @@
+import { bomFinishedItemSlice } from './actions';
+
+export const BomFinishedItemReducer = bomFinishedItemSlice.reducer;

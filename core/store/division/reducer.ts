@@ -1,0 +1,3 @@
+import { divisionSlice } from './actions';
+
+export const DivisionReducer = divisionSlice.reducer;

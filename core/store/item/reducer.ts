@@ -1,0 +1,3 @@
+import { itemSlice } from './actions';
+
+export const ItemReducer = itemSlice.reducer;

@@ -1,0 +1,3 @@
+import { prodIssueSlice } from './actions';
+
+export const ProdIssueReducer = prodIssueSlice.reducer;

@@ -1,0 +1,3 @@
+import { prodIssueDetailsSlice } from './actions';
+
+export const ProdIssueDetailsReducer = prodIssueDetailsSlice.reducer;

@@ -1,0 +1,3 @@
+import { prodOrdSlice } from './actions';
+
+export const ProdOrdReducer = prodOrdSlice.reducer;

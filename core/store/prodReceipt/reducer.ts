@@ -1,0 +1,3 @@
+import { prodReceiptSlice } from './actions';
+
+export const ProdReceiptReducer = prodReceiptSlice.reducer;

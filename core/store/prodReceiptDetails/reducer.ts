@@ -1,0 +1,3 @@
+import { prodReceiptDetailsSlice } from './actions';
+
+export const ProdReceiptDetailsReducer = prodReceiptDetailsSlice.reducer;

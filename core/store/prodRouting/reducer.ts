@@ -1,0 +1,3 @@
+import { prodRoutingSlice } from './actions';
+
+export const ProdRoutingReducer = prodRoutingSlice.reducer;

@@ -1,0 +1,3 @@
+import { prodRoutingDetailsSlice } from './actions';
+
+export const ProdRoutingDetailsReducer = prodRoutingDetailsSlice.reducer;

@@ -1,0 +1,3 @@
+import { prodRoutingFinishedItemsSlice } from './actions';
+
+export const ProdRoutingFinishedItemsReducer = prodRoutingFinishedItemsSlice.reducer;

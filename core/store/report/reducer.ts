@@ -1,0 +1,3 @@
+import { reportSlice } from './actions';
+
+export const ReportReducer = reportSlice.reducer;

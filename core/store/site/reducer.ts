@@ -1,0 +1,3 @@
+import { siteSlice } from './actions';
+
+export const SiteReducer = siteSlice.reducer;

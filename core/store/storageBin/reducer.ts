@@ -1,0 +1,3 @@
+import { storageBinSlice } from './actions';
+
+export const StorageBinReducer = storageBinSlice.reducer;

@@ -1,0 +1,3 @@
+import { workOrderSlice } from './actions';
+
+export const WorkOrderReducer = workOrderSlice.reducer;

@@ -1,0 +1,3 @@
+import { workOrderDetailsSlice } from './actions';
+
+export const WorkOrderDetailsReducer = workOrderDetailsSlice.reducer;
