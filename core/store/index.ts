@@ -1,14 +1,33 @@
 import { legacy_createStore, type Reducer } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { tokenStore } from '@/core/platform/tokenStore';
 import { AppReducer } from './app/reducer';
-import type { AppState } from './app/state';
+import { initialAppState, type AppState } from './app/state';
 import { createSessionStorage } from './persistStorage';
 import { buildRootReducer, rootReducer } from './rootReducer';
 import type { Action } from './slice';
 
 export const PERSIST_KEY = 'Hollowmarsh';
+
+// A busy flag left over from a killed run would disable the session screens for good.
+const NOT_PERSISTED: string[] = ['isLoading'];
+
+/** Takes the stored members whole; members this version does not know, and the busy flag, stay out. */
+function reconcile(
+  inbound: AppState,
+  original: AppState,
+  reduced: AppState,
+  config: PersistConfig<AppState>,
+): AppState {
+  const kept = Object.fromEntries(
+    Object.entries(inbound).filter(
+      ([key]) => key in initialAppState && !NOT_PERSISTED.includes(key),
+    ),
+  ) as AppState;
+  return autoMergeLevel1(kept, original, reduced, config);
+}
 
 export function createPersistedAppReducer(storage: ReturnType<typeof createSessionStorage>) {
   const config: PersistConfig<AppState> = {
@@ -17,8 +36,8 @@ export function createPersistedAppReducer(storage: ReturnType<typeof createSessi
     storage: storage as unknown as PersistConfig<AppState>['storage'],
     serialize: false,
     deserialize: false,
-    // A busy flag left over from a killed run would disable the session screens for good.
-    blacklist: ['isLoading'],
+    blacklist: NOT_PERSISTED,
+    stateReconciler: reconcile,
   } as PersistConfig<AppState>;
   return persistReducer(config, AppReducer as Reducer<AppState, Action>);
 }

@@ -28,7 +28,11 @@ export function createSessionStorage(kv: KeyValueStorage, tokens: TokenStore) {
   const syncToken = (token: string | null) => {
     if (token === lastToken) return Promise.resolve();
     lastToken = token;
-    return enqueue(() => (token ? tokens.write(token) : tokens.remove()));
+    return enqueue(() => (token ? tokens.write(token) : tokens.remove())).catch((error) => {
+      // Forget it, so the next write of the record tries again.
+      if (lastToken === token) lastToken = undefined;
+      throw error;
+    });
   };
 
   return {
