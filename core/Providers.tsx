@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LocaleProvider } from './LocaleProvider';
 import { ServerCacheProvider } from './ServerCacheProvider';
 import { StartupWrapper } from './StartupWrapper';
 import { StoreProvider } from './StoreProvider';
@@ -7,11 +8,13 @@ import { StoreProvider } from './StoreProvider';
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <StoreProvider>
-      <ServerCacheProvider>
-        <SafeAreaProvider>
-          <StartupWrapper>{children}</StartupWrapper>
-        </SafeAreaProvider>
-      </ServerCacheProvider>
+      <LocaleProvider>
+        <ServerCacheProvider>
+          <SafeAreaProvider>
+            <StartupWrapper>{children}</StartupWrapper>
+          </SafeAreaProvider>
+        </ServerCacheProvider>
+      </LocaleProvider>
     </StoreProvider>
   );
 }

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
+import { ELanguage, isLanguage, messagesByLanguage } from '@/core/constants/language';
+import { useAppSelector } from '@/core/store/hooks';
+
+// A missing id shows as the id itself by design, and the catalogs hold plain texts,
+// so neither a missing message nor missing locale data is worth reporting.
+const onError: IntlConfig['onError'] = (error) => {
+  if (
+    error.code === ReactIntlErrorCode.MISSING_TRANSLATION ||
+    error.code === ReactIntlErrorCode.MISSING_DATA
+  ) {
+    return;
+  }
+  console.error(error);
+};
+
+/** The message formatter, with the catalog of the user's language. */
+export function LocaleProvider({ children }: { children: ReactNode }) {
+  const stored = useAppSelector((state) => state.app.settings.language);
+  const language = isLanguage(stored) ? stored : ELanguage.EN_US;
+  return (
+    <IntlProvider
+      locale={language}
+      defaultLocale={ELanguage.EN_US}
+      messages={messagesByLanguage[language]}
+      textComponent={Text}
+      onError={onError}
+    >
+      {children}
+    </IntlProvider>
+  );
+}
