@@ -140,25 +140,27 @@ export function sliceOf<S extends object>(initialState: S) {
       entries: E,
       resetName?: R,
     ) {
-      const reset = creator(resetName ?? `reset${prefix}`);
-      const actions: Record<string, AnyCreator> = { [reset.creatorName]: reset };
-      const handlers: [string, Handler<S>][] = [on(reset, () => initialState)];
+      const actions: Record<string, AnyCreator> = {};
+      const handlers: [string, Handler<S>][] = [];
+      const add = (make: AnyCreator, handle: Handler<S>) => {
+        if (actions[make.creatorName]) throw new Error(`duplicate creator ${make.creatorName}`);
+        actions[make.creatorName] = make;
+        handlers.push([make.type, handle]);
+      };
+      add(creator(resetName ?? `reset${prefix}`), () => initialState);
       for (const entry of entries) {
         if (typeof entry === 'string') {
           const [at, names] = ENDINGS[entry as CommonEnding];
           const make = creator(`set${prefix}${entry}`, (...args: unknown[]) =>
             Object.fromEntries(names.map((n, i) => [n, args[i]])),
           );
-          actions[make.creatorName] = make;
-          handlers.push(
-            on(make, (state: S, action) =>
-              write(state, at, Object.fromEntries(names.map((n) => [n, action[n]]))),
-            ),
+          const [, handle] = on(make, (state: S, action) =>
+            write(state, at, Object.fromEntries(names.map((n) => [n, action[n]]))),
           );
+          add(make, handle);
         } else {
           const { create, handle } = entry as Custom<S, AnyCreator>;
-          actions[create.creatorName] = create;
-          handlers.push([create.type, handle]);
+          add(create, handle);
         }
       }
       const creators = actions as unknown as SliceCreators<S, P, R, E>;
