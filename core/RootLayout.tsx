@@ -6,6 +6,7 @@ import { Inter_500Medium, Inter_700Bold } from '@expo-google-fonts/inter';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DEFAULT_API_URL } from './config';
+import { useValidateProdRoutingMenus } from './navigation/useValidateProdRoutingMenus';
 import { Providers } from './Providers';
 import { AppActions } from './store/app/actions';
 import { useAppDispatch, useAppSelector } from './store/hooks';
@@ -44,6 +45,7 @@ export function RootLayoutNav() {
   const router = useRouter();
   const pathname = usePathname();
   const ready = Boolean(useRootNavigationState()?.key);
+  useValidateProdRoutingMenus();
   useEffect(() => {
     dispatch(AppActions.setApiUrl(DEFAULT_API_URL));
   }, [dispatch]);

@@ -1,5 +1,6 @@
 import type { Route } from './core.ts';
 import type { State } from './seed.ts';
+import { routingRoutes } from './routes/routing.ts';
 
 /** Every endpoint the stand-in answers; features add theirs here. */
-export const routes: Route<State>[] = [];
+export const routes: Route<State>[] = [...routingRoutes];
