@@ -15,6 +15,7 @@ const transformed = [
   '@reduxjs/.*',
   'redux',
   'redux-persist',
+  'standard-navigation',
   'immer',
   '@tanstack/.*',
   'react-hook-form',

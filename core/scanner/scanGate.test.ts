@@ -1,0 +1,85 @@
+import type { ScanResult } from '@/core/platform/camera.types';
+import { createScanGate } from './scanGate';
+
+const code = (data: string): ScanResult => ({
+  type: 'qr',
+  data,
+  cornerPoints: [],
+  bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } },
+});
+
+describe('createScanGate', () => {
+  it('drops reports while no handler is registered, without locking', () => {
+    const gate = createScanGate();
+    expect(gate.report(code('a'))).toBe(false);
+    expect(gate.isLocked()).toBe(false);
+  });
+
+  it('hands on only the first of repeated reports and stays locked', () => {
+    const gate = createScanGate();
+    const handler = jest.fn();
+    gate.setHandler(handler);
+
+    expect(gate.report(code('first'))).toBe(true);
+    expect(gate.report(code('second'))).toBe(false);
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(code('first'));
+    expect(gate.isLocked()).toBe(true);
+  });
+
+  it('is locked by the time the handler runs', () => {
+    const gate = createScanGate();
+    let lockedInside: boolean | undefined;
+    gate.setHandler(() => {
+      lockedInside = gate.isLocked();
+    });
+    gate.report(code('a'));
+    expect(lockedInside).toBe(true);
+  });
+
+  it('hands on the next code once the lock is cleared', () => {
+    const gate = createScanGate();
+    const handler = jest.fn();
+    gate.setHandler(handler);
+    gate.report(code('a'));
+    gate.setLocked(false);
+    gate.report(code('b'));
+    expect(handler.mock.calls.map(([r]) => r.data)).toEqual(['a', 'b']);
+  });
+
+  it('stays clear when the handler clears the lock while it runs', () => {
+    const gate = createScanGate();
+    const handler = jest.fn(() => gate.setLocked(false));
+    gate.setHandler(handler);
+    gate.report(code('a'));
+    expect(gate.isLocked()).toBe(false);
+    gate.report(code('b'));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one handler: the last registered receives the code', () => {
+    const gate = createScanGate();
+    const first = jest.fn();
+    const second = jest.fn();
+    gate.setHandler(first);
+    gate.setHandler(second);
+    gate.report(code('a'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(code('a'));
+  });
+
+  it('tells subscribers when the lock changes, until they unsubscribe', () => {
+    const gate = createScanGate();
+    const listener = jest.fn();
+    const unsubscribe = gate.subscribe(listener);
+    gate.setHandler(() => undefined);
+    gate.report(code('a'));
+    gate.setLocked(true);
+    gate.setLocked(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    gate.setLocked(true);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
