@@ -13,7 +13,24 @@ import type { ProdRoutingHdr } from '@/core/types';
 import { ROUTING_POLL_MS, useValidateProdRoutingMenus } from './useValidateProdRoutingMenus';
 
 const mockRouter = { push: jest.fn() };
-const mockNavigation = { reset: jest.fn() };
+const mockNavigation = {
+  getRootState: () => ({
+    key: 'root',
+    routes: [
+      {
+        name: '(tabs)',
+        state: {
+          key: 'tabs-1',
+          type: 'tab',
+          routeKeySeq: 4,
+          routeNames: ['(modules)', 'printer'],
+          routes: [{ name: '(modules)' }, { name: 'printer' }],
+        },
+      },
+    ],
+  }),
+  dispatch: jest.fn(),
+};
 const mockPath = { current: '/' };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -53,7 +70,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date('2026-03-02T08:00:00Z'));
   mockPath.current = '/';
   mockRouter.push.mockReset();
-  mockNavigation.reset.mockReset();
+  mockNavigation.dispatch.mockReset();
   replies = [];
   fetchMock.mockReset();
   fetchMock.mockImplementation(async () =>
@@ -164,14 +181,23 @@ describe('changed menus', () => {
       message: 'There was a change in the Production Routing',
       snackbarType: 'warning',
     });
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: '(modules)' }],
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      target: 'tabs-1',
+      payload: {
+        stale: false,
+        type: 'tab',
+        key: 'tabs-1',
+        routeKeySeq: 4,
+        routeNames: ['(modules)', 'printer'],
+        index: 0,
+        routes: [{ name: '(modules)' }],
+      },
     });
     // The next poll brings what is now held: nothing more happens.
     await advance(ROUTING_POLL_MS);
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   test.each(['/login', '/qr-scan-balance', '/settings'])(
@@ -189,7 +215,7 @@ describe('changed menus', () => {
       await hook.rerender({});
       await advance(ROUTING_POLL_MS);
       expect(store.getState().prodRouting.menus.data).toEqual(changed);
-      expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+      expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -201,14 +227,14 @@ describe('changed menus', () => {
     await hook.rerender({});
     await act(async () => answer(reply({ success: true, data: changed })));
     expect(store.getState().prodRouting.menus.data).toEqual(changed);
-    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   test('never fill empty held menus', async () => {
     const { store } = await start({ held: [] });
     expect(store.getState().prodRouting.menus.data).toEqual([]);
     expect(store.getState().snackbar.isOpen).toBe(false);
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 });
 
@@ -237,7 +263,7 @@ describe('reply handling', () => {
       message: 'Routing service down',
       snackbarType: 'error',
     });
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   test('an expired token clears the user, opens sign-in and ends the polling', async () => {

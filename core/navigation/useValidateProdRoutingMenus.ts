@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ProdRoutingActions } from '@/core/store/prodRouting/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
+import { resetToModulesHome } from './resetToModulesHome';
 import { ROUTING_CHANGED_TEXT, shouldReplaceMenus } from './routingMenus';
 
 export const ROUTING_POLL_MS = 10000;
@@ -57,7 +58,7 @@ export function useValidateProdRoutingMenus({
         if (shouldReplaceMenus(result, held, path)) {
           dispatch(ProdRoutingActions.setProdRoutingMenus(result.data as typeof held));
           dispatch(SnackbarActions.openSnackbar(ROUTING_CHANGED_TEXT, 'warning'));
-          navigation.reset({ index: 0, routes: [{ name: '(modules)' }] });
+          resetToModulesHome(navigation);
         }
         data = result.data ?? null;
       }
