@@ -45,10 +45,11 @@ export function RootLayoutNav() {
   const router = useRouter();
   const pathname = usePathname();
   const ready = Boolean(useRootNavigationState()?.key);
-  useValidateProdRoutingMenus();
   useEffect(() => {
     dispatch(AppActions.setApiUrl(DEFAULT_API_URL));
   }, [dispatch]);
+  // After the effect above, so that its first poll already goes to the default server.
+  useValidateProdRoutingMenus();
   useSignInRule(token, pathname, router, ready);
   return (
     <Stack screenOptions={{ headerShown: false }}>
