@@ -1,0 +1,1 @@
+export { XStack, YStack, ZStack } from '@tamagui/stacks';
