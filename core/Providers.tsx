@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleProvider } from './LocaleProvider';
+import { ScannerProvider } from './scanner/ScannerProvider';
 import { ServerCacheProvider } from './ServerCacheProvider';
 import { StartupWrapper } from './StartupWrapper';
 import { StoreProvider } from './StoreProvider';
@@ -15,7 +16,9 @@ export function Providers({ children }: { children: ReactNode }) {
           <ServerCacheProvider>
             <SafeAreaProvider>
               <SnackbarToastProvider>
-                <StartupWrapper>{children}</StartupWrapper>
+                <ScannerProvider>
+                  <StartupWrapper>{children}</StartupWrapper>
+                </ScannerProvider>
               </SnackbarToastProvider>
             </SafeAreaProvider>
           </ServerCacheProvider>

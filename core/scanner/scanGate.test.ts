@@ -8,15 +8,46 @@ const code = (data: string): ScanResult => ({
   bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } },
 });
 
+function shownGate() {
+  const gate = createScanGate();
+  gate.setShown(true);
+  return gate;
+}
+
 describe('createScanGate', () => {
   it('drops reports while no handler is registered, without locking', () => {
-    const gate = createScanGate();
+    const gate = shownGate();
     expect(gate.report(code('a'))).toBe(false);
     expect(gate.isLocked()).toBe(false);
   });
 
-  it('hands on only the first of repeated reports and stays locked', () => {
+  it('drops reports while the scanner is hidden', () => {
     const gate = createScanGate();
+    const handler = jest.fn();
+    gate.setHandler(handler);
+    expect(gate.report(code('a'))).toBe(false);
+    gate.setShown(true);
+    gate.setShown(false);
+    expect(gate.report(code('b'))).toBe(false);
+    expect(handler).not.toHaveBeenCalled();
+    expect(gate.isLocked()).toBe(false);
+  });
+
+  it('drops a report that follows a handler which cleared the lock and hid the scanner', () => {
+    const gate = shownGate();
+    const handler = jest.fn(() => {
+      gate.setLocked(false);
+      gate.setShown(false);
+    });
+    gate.setHandler(handler);
+    gate.report(code('a'));
+    gate.report(code('a'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(gate.isLocked()).toBe(false);
+  });
+
+  it('hands on only the first of repeated reports and stays locked', () => {
+    const gate = shownGate();
     const handler = jest.fn();
     gate.setHandler(handler);
 
@@ -29,7 +60,7 @@ describe('createScanGate', () => {
   });
 
   it('is locked by the time the handler runs', () => {
-    const gate = createScanGate();
+    const gate = shownGate();
     let lockedInside: boolean | undefined;
     gate.setHandler(() => {
       lockedInside = gate.isLocked();
@@ -39,7 +70,7 @@ describe('createScanGate', () => {
   });
 
   it('hands on the next code once the lock is cleared', () => {
-    const gate = createScanGate();
+    const gate = shownGate();
     const handler = jest.fn();
     gate.setHandler(handler);
     gate.report(code('a'));
@@ -49,7 +80,7 @@ describe('createScanGate', () => {
   });
 
   it('stays clear when the handler clears the lock while it runs', () => {
-    const gate = createScanGate();
+    const gate = shownGate();
     const handler = jest.fn(() => gate.setLocked(false));
     gate.setHandler(handler);
     gate.report(code('a'));
@@ -59,7 +90,7 @@ describe('createScanGate', () => {
   });
 
   it('keeps one handler: the last registered receives the code', () => {
-    const gate = createScanGate();
+    const gate = shownGate();
     const first = jest.fn();
     const second = jest.fn();
     gate.setHandler(first);
@@ -70,7 +101,7 @@ describe('createScanGate', () => {
   });
 
   it('tells subscribers when the lock changes, until they unsubscribe', () => {
-    const gate = createScanGate();
+    const gate = shownGate();
     const listener = jest.fn();
     const unsubscribe = gate.subscribe(listener);
     gate.setHandler(() => undefined);

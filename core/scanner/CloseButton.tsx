@@ -1,0 +1,14 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Button } from '@/core/controls';
+
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      size="xs"
+      circular
+      aria-label="Close scanner"
+      icon={<Ionicons name="close" />}
+      onPress={onPress}
+    />
+  );
+}
