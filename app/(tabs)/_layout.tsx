@@ -1,9 +1,1 @@
-import { Tabs } from 'expo-router';
-
-export default function TabLayout() {
-  return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="(modules)" options={{ title: 'Modules' }} />
-    </Tabs>
-  );
-}
+export { TabLayout as default } from '@/core/navigation/TabLayout';

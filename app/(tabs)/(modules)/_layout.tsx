@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
+export { ModulesLayout as default } from '@/core/navigation/ModulesLayout';
 
-export default function ModulesLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// A path opened directly still has the modules home under it.
+export const unstable_settings = { anchor: 'index' };

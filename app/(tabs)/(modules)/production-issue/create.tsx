@@ -1,0 +1,1 @@
+export { ProductionIssueCreateScreen as default } from '@/features/production-issue/screens/ProductionIssueCreateScreen';

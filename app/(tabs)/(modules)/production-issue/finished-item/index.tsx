@@ -1,0 +1,1 @@
+export { ProductionIssueFinishedItemCreateScreen as default } from '@/features/production-issue/screens/ProductionIssueFinishedItemCreateScreen';

@@ -1,0 +1,1 @@
+export { ProductionIssueFinishedItemListScreen as default } from '@/features/production-issue/screens/ProductionIssueFinishedItemListScreen';

@@ -1,0 +1,1 @@
+export { ProductionIssueListScreen as default } from '@/features/production-issue/screens/ProductionIssueListScreen';

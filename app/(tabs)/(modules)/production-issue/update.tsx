@@ -1,0 +1,1 @@
+export { ProductionIssueUpdateScreen as default } from '@/features/production-issue/screens/ProductionIssueUpdateScreen';

@@ -1,0 +1,1 @@
+export { ProductionReceiptCreateScreen as default } from '@/features/production-receipt/screens/ProductionReceiptCreateScreen';

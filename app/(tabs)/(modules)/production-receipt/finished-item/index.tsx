@@ -1,0 +1,1 @@
+export { ProductionReceiptFinishedItemCreateScreen as default } from '@/features/production-receipt/screens/ProductionReceiptFinishedItemCreateScreen';

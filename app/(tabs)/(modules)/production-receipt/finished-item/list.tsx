@@ -1,0 +1,1 @@
+export { ProductionReceiptFinishedItemListScreen as default } from '@/features/production-receipt/screens/ProductionReceiptFinishedItemListScreen';

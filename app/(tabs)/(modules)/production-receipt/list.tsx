@@ -1,0 +1,1 @@
+export { ProductionReceiptListScreen as default } from '@/features/production-receipt/screens/ProductionReceiptListScreen';

@@ -1,0 +1,1 @@
+export { ProductionReceiptUpdateScreen as default } from '@/features/production-receipt/screens/ProductionReceiptUpdateScreen';

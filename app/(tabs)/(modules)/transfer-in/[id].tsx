@@ -1,0 +1,1 @@
+export { TransferInUpdateScreen as default } from '@/features/transfer-in/screens/TransferInUpdateScreen';

@@ -1,0 +1,1 @@
+export { TransferInListScreen as default } from '@/features/transfer-in/screens/TransferInListScreen';

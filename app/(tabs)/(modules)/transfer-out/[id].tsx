@@ -1,0 +1,1 @@
+export { TransferOutUpdateScreen as default } from '@/features/transfer-out/screens/TransferOutUpdateScreen';

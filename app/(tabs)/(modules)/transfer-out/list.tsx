@@ -1,0 +1,1 @@
+export { TransferOutListScreen as default } from '@/features/transfer-out/screens/TransferOutListScreen';

@@ -1,0 +1,1 @@
+export { WorkOrderCreateScreen as default } from '@/features/work-order/screens/WorkOrderCreateScreen';

@@ -1,0 +1,1 @@
+export { WorkOrderFinishedItemCreateScreen as default } from '@/features/work-order/screens/WorkOrderFinishedItemCreateScreen';

@@ -1,0 +1,1 @@
+export { WorkOrderFinishedItemListScreen as default } from '@/features/work-order/screens/WorkOrderFinishedItemListScreen';

@@ -1,0 +1,1 @@
+export { WorkOrderFinishedItemPrintScreen as default } from '@/features/work-order/screens/WorkOrderFinishedItemPrintScreen';

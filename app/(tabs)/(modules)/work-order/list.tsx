@@ -1,0 +1,1 @@
+export { WorkOrderListScreen as default } from '@/features/work-order/screens/WorkOrderListScreen';

@@ -1,0 +1,1 @@
+export { WorkOrderUpdateScreen as default } from '@/features/work-order/screens/WorkOrderUpdateScreen';

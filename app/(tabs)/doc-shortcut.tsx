@@ -1,0 +1,1 @@
+export { TabShortcut as default } from '@/features/doc-shortcut/screens/TabShortcut';

@@ -1,0 +1,1 @@
+export { TabPrinter as default } from '@/features/printer/screens/TabPrinter';

@@ -1,0 +1,1 @@
+export { TabQr as default } from '@/features/stock-balance/screens/TabQr';

@@ -1,0 +1,1 @@
+export { TabSetting as default } from '@/features/settings/screens/TabSetting';
