@@ -4,4 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
 rm -rf dist
+# the QR decoder's wasm is served from the app's own files, never a CDN
+node scripts/copy-decoder-wasm.mjs
 npx expo export -p web --output-dir dist
