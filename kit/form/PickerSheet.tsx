@@ -1,0 +1,105 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Sheet } from 'tamagui/sheet';
+import { XStack, YStack } from '@tamagui/stacks';
+import { Text, TextNoData } from '@/core/controls';
+import type { SelectOption } from '@/core/types';
+
+export type SnapPointsMode = 'fit' | 'percent' | 'constant' | 'mixed';
+
+export type PickerSheetProps = {
+  open: boolean;
+  /** Called only when the user dismisses the sheet (drag down, overlay); a choice is `onSelect`. */
+  onDismiss: () => void;
+  options: readonly SelectOption[];
+  onSelect: (option: SelectOption) => void;
+  snapPoints?: (string | number)[];
+  snapPointsMode?: SnapPointsMode;
+  disableDrag?: boolean;
+  /** Above the list: the search box of the search sheets. */
+  header?: ReactNode;
+  /** Below the list: the paging row. */
+  footer?: ReactNode;
+  testID?: string;
+};
+
+function OptionRow({ option, onPress }: { option: SelectOption; onPress: () => void }) {
+  return (
+    <XStack
+      role="button"
+      alignItems="center"
+      gap="3"
+      paddingVertical="3"
+      paddingHorizontal="4"
+      backgroundColor="bg_Sheet"
+      opacity="1 press:0.5"
+      cursor="pointer"
+      onPress={onPress}
+    >
+      {isValidElement(option.icon) ? option.icon : null}
+      <YStack flex={1}>
+        <Text fontType="body">{option.label}</Text>
+        {option.subLabel ? (
+          <Text fontType="caption" label>
+            {option.subLabel}
+          </Text>
+        ) : null}
+      </YStack>
+    </XStack>
+  );
+}
+
+/** The bottom sheet behind every picker: overlay, drag handle and one row per option. */
+export function PickerSheet({
+  open,
+  onDismiss,
+  options,
+  onSelect,
+  snapPoints,
+  snapPointsMode = 'fit',
+  disableDrag,
+  header,
+  footer,
+  testID,
+}: PickerSheetProps) {
+  return (
+    <Sheet
+      modal
+      open={open}
+      onOpenChange={(next: boolean) => {
+        if (!next) onDismiss();
+      }}
+      snapPoints={snapPoints}
+      snapPointsMode={snapPointsMode}
+      dismissOnSnapToBottom
+      disableDrag={disableDrag}
+      transition="lazy"
+    >
+      <Sheet.Overlay
+        testID={testID && `${testID}-overlay`}
+        transition="lazy"
+        opacity="0.45 enter:0 exit:0"
+      />
+      <Sheet.Handle bg="$colorMuted" />
+      <Sheet.Container testID={testID}>
+        <Sheet.Background bg="$bg_Sheet" />
+        {header}
+        <Sheet.ScrollView>
+          {options.length === 0 ? (
+            <YStack alignItems="center" padding="4">
+              <TextNoData />
+            </YStack>
+          ) : (
+            options.map((option) => (
+              <OptionRow
+                key={String(option.value)}
+                option={option}
+                onPress={() => onSelect(option)}
+              />
+            ))
+          )}
+        </Sheet.ScrollView>
+        {footer}
+      </Sheet.Container>
+    </Sheet>
+  );
+}
