@@ -1,0 +1,149 @@
+import { useRef, useState, type ComponentProps } from 'react';
+import { useIntl } from 'react-intl';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Sheet } from 'tamagui/sheet';
+import { XStack, YStack } from '@tamagui/stacks';
+import { Button, Text } from '@/core/controls';
+import { ACTION_WIDTH } from './swipeGeometry';
+import type { ListRowActions, ListRowData } from './types';
+
+export type SwipeListHiddenItemProps<T> = {
+  actions: ListRowActions<T>;
+  rowData: ListRowData<T>;
+  loading?: boolean;
+};
+
+type SquareProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  label: string;
+  disabled: boolean;
+  run: () => void;
+};
+
+function Square({ icon, color, label, disabled, run }: SquareProps) {
+  return (
+    <YStack
+      accessible
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      width={ACTION_WIDTH}
+      alignItems="center"
+      justifyContent="center"
+      backgroundColor={color}
+      opacity={disabled ? 0.5 : 1}
+      cursor={disabled ? 'default' : 'pointer'}
+      onPress={disabled ? undefined : run}
+    >
+      <Ionicons name={icon} size={24} color="white" />
+    </YStack>
+  );
+}
+
+/** The action squares behind a swiped row, and the confirmation that a delete goes through. */
+export function SwipeListHiddenItem<T>({
+  actions,
+  rowData,
+  loading = false,
+}: SwipeListHiddenItemProps<T>) {
+  const intl = useIntl();
+  const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // Two presses in one frame both see the old state; the ref lets only the first through.
+  const deleteRunning = useRef(false);
+  const locked = loading || deleting;
+  const { onPreview, onEdit, onDelete } = actions;
+
+  const confirm = async () => {
+    if (!onDelete || deleteRunning.current) return;
+    deleteRunning.current = true;
+    setDeleting(true);
+    try {
+      const result = onDelete(rowData.item);
+      setConfirming(false);
+      await result;
+    } finally {
+      deleteRunning.current = false;
+      setDeleting(false);
+    }
+  };
+
+  return (
+    <XStack flex={1} justifyContent="flex-end">
+      {onPreview ? (
+        <Square
+          icon="eye"
+          color="$primaryContainer"
+          label="Preview"
+          disabled={locked}
+          run={() => onPreview(rowData.item)}
+        />
+      ) : null}
+      {onEdit ? (
+        <Square
+          icon="pencil"
+          color="$warning"
+          label="Edit"
+          disabled={locked}
+          run={() => onEdit(rowData.item)}
+        />
+      ) : null}
+      {onDelete ? (
+        <>
+          <Square
+            icon="trash"
+            color="$errorContainer"
+            label="Delete"
+            disabled={locked}
+            run={() => setConfirming(true)}
+          />
+          <Sheet
+            modal
+            open={confirming}
+            onOpenChange={(next: boolean) => setConfirming(next)}
+            snapPointsMode="fit"
+            dismissOnSnapToBottom
+            disableDrag={locked}
+            transition="lazy"
+          >
+            <Sheet.Overlay
+              testID="delete-confirmation-overlay"
+              transition="lazy"
+              opacity="0.45 enter:0 exit:0"
+            />
+            <Sheet.Handle bg="white" />
+            <Sheet.Container testID="delete-confirmation" padding="4" gap="4">
+              <Sheet.Background bg="$bg_Sheet" />
+              <Text fontType="subHeading">
+                {intl.formatMessage({ id: 'confirm_delete_record' })}
+              </Text>
+              <Text fontType="body">
+                {intl.formatMessage({ id: 'confirm_delete_record_desc' })}
+              </Text>
+              <XStack gap="2">
+                <Button
+                  flex={1}
+                  colorScheme="info"
+                  disabled={locked}
+                  onPress={() => setConfirming(false)}
+                >
+                  {intl.formatMessage({ id: 'cancel' })}
+                </Button>
+                <Button
+                  testID="delete-confirm"
+                  flex={1}
+                  colorScheme="danger"
+                  disabled={locked}
+                  onPress={() => void confirm()}
+                >
+                  {intl.formatMessage({ id: 'confirm' })}
+                </Button>
+              </XStack>
+            </Sheet.Container>
+          </Sheet>
+        </>
+      ) : null}
+    </XStack>
+  );
+}
