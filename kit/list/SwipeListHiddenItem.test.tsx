@@ -54,6 +54,6 @@ test('"confirm" deletes the row once and closes, even when pressed again while t
 test('while loading the squares are dimmed and do nothing', async () => {
   const onDelete = jest.fn();
   await openConfirmation(onDelete, true);
-  expect(isSheetOpen(sheet)).toBe(false);
+  expect(screen.queryByTestId(sheet)).toBeNull();
   expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ opacity: 0.5 });
 });

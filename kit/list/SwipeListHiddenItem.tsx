@@ -49,6 +49,8 @@ export function SwipeListHiddenItem<T>({
 }: SwipeListHiddenItemProps<T>) {
   const intl = useIntl();
   const [confirming, setConfirming] = useState(false);
+  // A list has many rows and few deletes: a row mounts its sheet only once it is asked for.
+  const [asked, setAsked] = useState(false);
   const [deleting, setDeleting] = useState(false);
   // Two presses in one frame both see the old state; the ref lets only the first through.
   const deleteRunning = useRef(false);
@@ -96,52 +98,57 @@ export function SwipeListHiddenItem<T>({
             color="$errorContainer"
             label="Delete"
             disabled={locked}
-            run={() => setConfirming(true)}
+            run={() => {
+              setAsked(true);
+              setConfirming(true);
+            }}
           />
-          <Sheet
-            modal
-            open={confirming}
-            onOpenChange={(next: boolean) => setConfirming(next)}
-            snapPointsMode="fit"
-            dismissOnSnapToBottom
-            disableDrag={locked}
-            transition="lazy"
-          >
-            <Sheet.Overlay
-              testID="delete-confirmation-overlay"
+          {asked ? (
+            <Sheet
+              modal
+              open={confirming}
+              onOpenChange={(next: boolean) => setConfirming(next)}
+              snapPointsMode="fit"
+              dismissOnSnapToBottom
+              disableDrag={locked}
               transition="lazy"
-              opacity="0.45 enter:0 exit:0"
-            />
-            <Sheet.Handle bg="white" />
-            <Sheet.Container testID="delete-confirmation" padding="4" gap="4">
-              <Sheet.Background bg="$bg_Sheet" />
-              <Text fontType="subHeading">
-                {intl.formatMessage({ id: 'confirm_delete_record' })}
-              </Text>
-              <Text fontType="body">
-                {intl.formatMessage({ id: 'confirm_delete_record_desc' })}
-              </Text>
-              <XStack gap="2">
-                <Button
-                  flex={1}
-                  colorScheme="info"
-                  disabled={locked}
-                  onPress={() => setConfirming(false)}
-                >
-                  {intl.formatMessage({ id: 'cancel' })}
-                </Button>
-                <Button
-                  testID="delete-confirm"
-                  flex={1}
-                  colorScheme="danger"
-                  disabled={locked}
-                  onPress={() => void confirm()}
-                >
-                  {intl.formatMessage({ id: 'confirm' })}
-                </Button>
-              </XStack>
-            </Sheet.Container>
-          </Sheet>
+            >
+              <Sheet.Overlay
+                testID="delete-confirmation-overlay"
+                transition="lazy"
+                opacity="0.45 enter:0 exit:0"
+              />
+              <Sheet.Handle bg="white" />
+              <Sheet.Container testID="delete-confirmation" padding="4" gap="4">
+                <Sheet.Background bg="$bg_Sheet" />
+                <Text fontType="subHeading">
+                  {intl.formatMessage({ id: 'confirm_delete_record' })}
+                </Text>
+                <Text fontType="body">
+                  {intl.formatMessage({ id: 'confirm_delete_record_desc' })}
+                </Text>
+                <XStack gap="2">
+                  <Button
+                    flex={1}
+                    colorScheme="info"
+                    disabled={locked}
+                    onPress={() => setConfirming(false)}
+                  >
+                    {intl.formatMessage({ id: 'cancel' })}
+                  </Button>
+                  <Button
+                    testID="delete-confirm"
+                    flex={1}
+                    colorScheme="danger"
+                    disabled={locked}
+                    onPress={() => void confirm()}
+                  >
+                    {intl.formatMessage({ id: 'confirm' })}
+                  </Button>
+                </XStack>
+              </Sheet.Container>
+            </Sheet>
+          ) : null}
         </>
       ) : null}
     </XStack>
