@@ -1,0 +1,76 @@
+import { isSameBin, parseQrLabel, wholeNumber } from './label';
+
+const STOCK = '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12,40';
+
+describe('parseQrLabel', () => {
+  it('reads every field of a stock label', () => {
+    expect(parseQrLabel(STOCK)).toEqual({
+      text: STOCK,
+      itemId: 5,
+      itemCode: 'ITM-01',
+      itemBatchId: 7,
+      batchSerialNo: 'B001',
+      layerId: 3,
+      layerCode: 'L-A',
+      workOrdDtlId: 0,
+      workOrdDtlIdText: '0',
+      expiryDate: '2027-03-05',
+      storageBinId: 12,
+      quantBal: '40',
+    });
+  });
+
+  it('keeps texts untrimmed and field 7 as scanned', () => {
+    const label = parseQrLabel('5, ITM-01 ,7,B 1,3,L-A,,  88 ,2027-03-05,12,2.5');
+    expect(label).toMatchObject({
+      itemCode: ' ITM-01 ',
+      batchSerialNo: 'B 1',
+      workOrdDtlId: 88,
+      workOrdDtlIdText: '  88 ',
+      quantBal: '2.5',
+    });
+  });
+
+  it('takes an empty field 7 as a stock label', () => {
+    expect(parseQrLabel('5,ITM-01,7,B001,3,L-A,x,,2027-03-05,12,40')?.workOrdDtlId).toBe(0);
+  });
+
+  it.each([
+    ['fewer than eleven fields', '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12'],
+    ['nothing beyond field 6', '5,ITM-01,7,B001,3,L-A,x'],
+    ['letters as the work-order line', '5,ITM-01,7,B001,3,L-A,x,abc,2027-03-05,12,40'],
+    ['a negative work-order line', '5,ITM-01,7,B001,3,L-A,x,-4,2027-03-05,12,40'],
+    ['a decimal item id', '5.5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12,40'],
+    ['a bin that is no number', '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,BIN,40'],
+    ['a layer that is no number', '5,ITM-01,7,B001,L3,L-A,x,0,2027-03-05,12,40'],
+    ['an empty text', ''],
+  ])('is no label with %s', (_, text) => {
+    expect(parseQrLabel(text)).toBeNull();
+  });
+});
+
+describe('wholeNumber', () => {
+  it.each([
+    [' 12 ', 12],
+    ['', 0],
+    ['007', 7],
+    ['1e3', null],
+    ['-1', null],
+    ['99999999999999999999', null],
+  ])('reads %j as %p', (text, value) => {
+    expect(wholeNumber(text)).toBe(value);
+  });
+});
+
+describe('isSameBin', () => {
+  it.each([
+    [12, 12, true],
+    ['12', 12, true],
+    [13, 12, false],
+    [0, null, false],
+    [null, null, false],
+    [undefined, 12, false],
+  ])('%p against %p is %p', (found, expected, same) => {
+    expect(isSameBin(found, expected)).toBe(same);
+  });
+});

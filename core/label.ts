@@ -1,0 +1,79 @@
+/** The text of a finished-item label's QR code, read field by field. */
+export type QrLabelData = {
+  /** The whole scanned text, as the balance checks send it. */
+  text: string;
+  itemId: number;
+  itemCode: string;
+  itemBatchId: number;
+  batchSerialNo: string;
+  layerId: number;
+  layerCode: string;
+  /** The work-order line of the label; 0 on a stock label. */
+  workOrdDtlId: number;
+  /** Field 7 as it was scanned, for the balance lookup. */
+  workOrdDtlIdText: string;
+  expiryDate: string;
+  storageBinId: number;
+  quantBal: string;
+};
+
+export const LABEL_FIELD_COUNT = 11;
+
+/** A whole number from 0, blanks around it ignored; the empty text counts as 0. */
+export function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!/^\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * Splits a label's text at every ","; nothing is trimmed. A text with fewer than eleven
+ * fields, or whose ids are not whole numbers, is no label: null.
+ */
+export function parseQrLabel(text: string): QrLabelData | null {
+  const fields = text.split(',');
+  if (fields.length < LABEL_FIELD_COUNT) return null;
+  const [itemId, itemBatchId, layerId, workOrdDtlId, storageBinId] = [0, 2, 4, 7, 9].map((i) =>
+    wholeNumber(fields[i]),
+  );
+  if (
+    itemId === null ||
+    itemBatchId === null ||
+    layerId === null ||
+    workOrdDtlId === null ||
+    storageBinId === null
+  ) {
+    return null;
+  }
+  return {
+    text,
+    itemId,
+    itemCode: fields[1],
+    itemBatchId,
+    batchSerialNo: fields[3],
+    layerId,
+    layerCode: fields[5],
+    workOrdDtlId,
+    workOrdDtlIdText: fields[7],
+    expiryDate: fields[8],
+    storageBinId,
+    quantBal: fields[10],
+  };
+}
+
+export function isStockLabel(label: QrLabelData): boolean {
+  return label.workOrdDtlId === 0;
+}
+
+/** A storage bin id that names a bin: a whole number above 0, given as a number or its text. */
+export function binId(value: unknown): number | null {
+  const id = typeof value === 'string' ? wholeNumber(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** Whether a label's or a balance's bin is the document's; a document without a bin has none. */
+export function isSameBin(found: unknown, expected: number | null): boolean {
+  return expected !== null && binId(found) === expected;
+}
