@@ -1,0 +1,67 @@
+import { useMutation } from '@tanstack/react-query';
+import { useStore } from 'react-redux';
+import { ApiClient } from '@/core/api/ApiClient';
+import { handleApiResponseMessage } from '@/core/api/guard';
+import { apiPath } from '@/core/api/query';
+import type { ApiResult } from '@/core/api/types';
+import type { RootState } from '@/core/store';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ProdIssueDetailsActions } from '@/core/store/prodIssueDetails/actions';
+import { ProdReceiptDetailsActions } from '@/core/store/prodReceiptDetails/actions';
+import type { WorkOrdDtlQuantBal } from './types';
+
+/** Field 7 of a scanned label, as it was scanned. */
+export type QuantBalRequest = { work_ord_dtl_id: string };
+
+export const INVALID_LABEL = 'Invalid QR CODE';
+
+/** The work-order line id of a label, or null when the text is not a whole number from 0. */
+export function workOrdDtlId(scanned: string): number | null {
+  const digits = String(scanned).trim();
+  if (!/^\d+$/.test(digits)) return null;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/**
+ * What a work-order line's label still holds. It runs without the session guard and
+ * never opens sign-in; a label whose line id is no whole number sends nothing.
+ */
+export function useFetchQuantBal() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  return useMutation({
+    mutationFn: async ({
+      work_ord_dtl_id,
+    }: QuantBalRequest): Promise<ApiResult<WorkOrdDtlQuantBal>> => {
+      const id = workOrdDtlId(work_ord_dtl_id);
+      if (id === null) {
+        const invalid: ApiResult<WorkOrdDtlQuantBal> = {
+          status: 0,
+          isSuccess: false,
+          message: INVALID_LABEL,
+        };
+        handleApiResponseMessage(invalid, { dispatch });
+        return invalid;
+      }
+      const { apiUrl, user } = store.getState().app;
+      const setLoading = (isLoading: boolean) => {
+        dispatch(ProdIssueDetailsActions.setProdIssueDetailsItemLoading(isLoading));
+        dispatch(ProdReceiptDetailsActions.setProdReceiptDetailsItemLoading(isLoading));
+      };
+      setLoading(true);
+      try {
+        const result = await ApiClient.getApi(
+          apiUrl,
+          apiPath('workOrd/fetchQuantBalByWorkOrdDtl', id),
+          user?.token ?? '',
+          { work_ord_dtl_id: id },
+        );
+        handleApiResponseMessage(result, { dispatch });
+        return result as ApiResult<WorkOrdDtlQuantBal>;
+      } finally {
+        setLoading(false);
+      }
+    },
+  });
+}
