@@ -1,6 +1,7 @@
 import type { Route } from './core.ts';
 import type { State } from './seed.ts';
 import { routingRoutes } from './routes/routing.ts';
+import { pickListRoutes } from './routes/picklists.ts';
 
 /** Every endpoint the stand-in answers; features add theirs here. */
-export const routes: Route<State>[] = [...routingRoutes];
+export const routes: Route<State>[] = [...routingRoutes, ...pickListRoutes];

@@ -15,6 +15,8 @@ export type State = {
   routings: SeedRouting[];
   /** A message the server adds to its routing-menu replies ('' for none). */
   routingNotice: string;
+  /** Master data of the pick lists, and the balances of labelled work-order lines. */
+  pickLists: PickListSeed;
 };
 
 export const SEED_USER = {
@@ -40,6 +42,7 @@ export function seed(): State {
     sessions: new Map([[SEED_TOKEN, 7]]),
     routings: seedRoutings(),
     routingNotice: '',
+    pickLists: seedPickLists(),
   };
 }
 
@@ -100,4 +103,217 @@ function seedRoutings(): SeedRouting[] {
       steps: [{ id: 311, ui_title: 'Hatch Work Order', doc_hdr_type: workOrder, doc_sub_type: 8 }],
     },
   ];
+}
+
+// ---- pick lists and label balances ----
+
+/** A division as the division pick list knows it: the ids and codes of the sites' divisions. */
+export type SeedDivisionRow = { id: number; code: string; site_id: number };
+
+export type SeedItem = {
+  id: number;
+  code: string;
+  desc_01: string;
+  item_type: number;
+  item_active: boolean;
+};
+
+/** `code` is the unit's id as text: the line stores it as its `uom_id`. */
+export type SeedItemUom = { code: string; name: string; uom_rate: number };
+
+export type SeedItemBatch = {
+  id: number;
+  item_id: number;
+  storage_bin_id: number;
+  batch_serial_no: string;
+  expiry_date: string;
+};
+
+export type SeedLayer = { id: number; code: string; site_id: number };
+
+export type SeedBom = {
+  id: number;
+  code: string;
+  revision_code: string;
+  prod_routing_dtl_id: number;
+  division_id: number;
+};
+
+export type SeedQuantBal = {
+  item_id: number;
+  item_code: string;
+  item_batch_id: number;
+  batch_serial_no: string;
+  total_bal_qty: string;
+  rcpt_qty: string;
+  storage_bin_id: number;
+  uom_id: number;
+  uom_rate: string;
+  uom_code: string;
+  unit_uom_id: number;
+  unit_uom_rate: string;
+  unit_uom_code: string;
+  balance_label: string;
+};
+
+export type PickListSeed = {
+  divisions: SeedDivisionRow[];
+  items: SeedItem[];
+  /** Units of measure by item id; an item without an entry has none. */
+  itemUoms: Map<number, SeedItemUom[]>;
+  itemBatches: SeedItemBatch[];
+  layers: SeedLayer[];
+  boms: SeedBom[];
+  /** Balances by work-order line id; line 0 (a stock label) answers with no data. */
+  quantBals: Map<number, SeedQuantBal>;
+};
+
+export const ITEM_PAGE_SIZE = 20;
+
+export const ITEM_TYPES = { finished: 100, rawMaterial: 200, packing: 201 };
+
+/** Storage bins that hold the seeded batches. */
+export const SEED_BINS = { grading: 5, cold: 6 };
+
+/** Work-order lines whose labels the tests scan. */
+export const SEED_WORK_ORD_DTLS = { withBalance: 57, empty: 58, otherBin: 59 };
+
+function seedPickLists(): PickListSeed {
+  const { finished, rawMaterial, packing } = ITEM_TYPES;
+  const { grading, cold } = SEED_BINS;
+  const tray = {
+    item_id: 101,
+    item_code: 'FG-EGG-30',
+    uom_id: 4,
+    uom_rate: '12.0000',
+    uom_code: 'CASE',
+    unit_uom_id: 1,
+    unit_uom_rate: '1.0000',
+    unit_uom_code: 'UNIT',
+  };
+  const item = (
+    id: number,
+    code: string,
+    desc_01: string,
+    item_type: number,
+    item_active = true,
+  ) => ({
+    id,
+    code,
+    desc_01,
+    item_type,
+    item_active,
+  });
+  // Enough raw materials that the item search has a second page.
+  const rawMaterials = Array.from({ length: 20 }, (_, i) =>
+    item(301 + i, `RM-${String(i + 1).padStart(3, '0')}`, `Raw material ${i + 1}`, rawMaterial),
+  );
+  const batch = (
+    id: number,
+    item_id: number,
+    storage_bin_id: number,
+    no: string,
+    expiry: string,
+  ) => ({
+    id,
+    item_id,
+    storage_bin_id,
+    batch_serial_no: no,
+    expiry_date: expiry,
+  });
+  const bom = (
+    id: number,
+    code: string,
+    revision_code: string,
+    step: number,
+    division: number,
+  ) => ({
+    id,
+    code,
+    revision_code,
+    prod_routing_dtl_id: step,
+    division_id: division,
+  });
+  return {
+    divisions: [
+      { id: 11, code: 'LAYERS-A', site_id: 3 },
+      { id: 12, code: 'LAYERS-B', site_id: 3 },
+      { id: 41, code: 'HATCH-1', site_id: 4 },
+      { id: 42, code: 'HATCH-2', site_id: 4 },
+    ],
+    items: [
+      item(101, 'FG-EGG-30', 'Egg tray 30s', finished),
+      item(102, 'FG-FEED-25', 'Feed bag 25 kg', finished),
+      item(103, 'FG-OLD-12', 'Retired egg box', finished, false),
+      item(201, 'PK-CARTON', 'Carton', packing),
+      ...rawMaterials,
+    ],
+    itemUoms: new Map([
+      [
+        101,
+        [
+          { code: '4', name: 'CASE', uom_rate: 12 },
+          { code: '1', name: 'UNIT', uom_rate: 1 },
+        ],
+      ],
+      [102, [{ code: '1', name: 'UNIT', uom_rate: 1 }]],
+    ]),
+    itemBatches: [
+      batch(701, 101, grading, 'EGG-2027-01', '2027-06-30'),
+      batch(702, 101, grading, 'EGG-2027-02', '2027-07-31'),
+      batch(703, 101, cold, 'EGG-2027-09', '2027-12-31'),
+      batch(704, 102, grading, 'FEED-0415', '2028-04-15'),
+    ],
+    layers: [
+      { id: 1, code: 'LAYER-01', site_id: 3 },
+      { id: 2, code: 'LAYER-02', site_id: 3 },
+      { id: 3, code: 'LAYER-03', site_id: 3 },
+      { id: 9, code: 'HATCH-01', site_id: 4 },
+    ],
+    boms: [
+      bom(51, 'BOM-EGG-30', 'R1', 211, 11),
+      bom(52, 'BOM-EGG-30', 'R2', 211, 11),
+      bom(53, 'BOM-TRAY-MIX', 'R1', 211, 12),
+      bom(54, 'BOM-GRADE-WO', 'R1', 213, 11),
+      bom(55, 'BOM-FEED', 'R3', 221, 11),
+    ],
+    quantBals: new Map([
+      [
+        SEED_WORK_ORD_DTLS.withBalance,
+        {
+          ...tray,
+          item_batch_id: 701,
+          batch_serial_no: 'EGG-2027-01',
+          total_bal_qty: '18.0000',
+          rcpt_qty: '24.0000',
+          storage_bin_id: grading,
+          balance_label: '1 CASE 6 UNIT',
+        },
+      ],
+      [
+        SEED_WORK_ORD_DTLS.empty,
+        {
+          ...tray,
+          item_batch_id: 702,
+          batch_serial_no: 'EGG-2027-02',
+          total_bal_qty: '0.0000',
+          rcpt_qty: '12.0000',
+          storage_bin_id: grading,
+          balance_label: '0 CASE 0 UNIT',
+        },
+      ],
+      [
+        SEED_WORK_ORD_DTLS.otherBin,
+        {
+          ...tray,
+          item_batch_id: 703,
+          batch_serial_no: 'EGG-2027-09',
+          total_bal_qty: '36.0000',
+          rcpt_qty: '36.0000',
+          storage_bin_id: cold,
+          balance_label: '3 CASE 0 UNIT',
+        },
+      ],
+    ]),
+  };
 }
