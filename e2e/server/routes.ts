@@ -2,6 +2,15 @@ import type { Route } from './core.ts';
 import type { State } from './seed.ts';
 import { routingRoutes } from './routes/routing.ts';
 import { pickListRoutes } from './routes/picklists.ts';
+import { modulesRoutes } from './routes/modules.ts';
+import { sessionRoutes } from './routes/session.ts';
+import { settingsRoutes } from './routes/settings.ts';
 
 /** Every endpoint the stand-in answers; features add theirs here. */
-export const routes: Route<State>[] = [...routingRoutes, ...pickListRoutes];
+export const routes: Route<State>[] = [
+  ...routingRoutes,
+  ...sessionRoutes,
+  ...modulesRoutes,
+  ...settingsRoutes,
+  ...pickListRoutes,
+];

@@ -17,6 +17,7 @@ export type State = {
   routingNotice: string;
   /** Master data of the pick lists, and the balances of labelled work-order lines. */
   pickLists: PickListSeed;
+  session: SessionSeed;
 };
 
 export const SEED_USER = {
@@ -43,6 +44,7 @@ export function seed(): State {
     routings: seedRoutings(),
     routingNotice: '',
     pickLists: seedPickLists(),
+    session: seedSession(),
   };
 }
 
@@ -103,6 +105,56 @@ function seedRoutings(): SeedRouting[] {
       steps: [{ id: 311, ui_title: 'Hatch Work Order', doc_hdr_type: workOrder, doc_sub_type: 8 }],
     },
   ];
+}
+
+// ---- session: sign-in codes, sites with their divisions, the app-update check ----
+
+export type SeedDivision = { id: number; code: string; company_id: number };
+export type SeedSite = { id: number; code: string; divisions: SeedDivision[] };
+
+export type SessionSeed = {
+  /** Personal sign-in QR texts, and the user each belongs to. */
+  signInCodes: Map<string, number>;
+  /** The sites every user may work on, in the server's order. */
+  sites: SeedSite[];
+  appUpdate: { requireUpdate: boolean; versionNo: string; downloadPath: string };
+  /** Counts the tokens handed out, so each sign-in gets its own. */
+  issued: number;
+};
+
+export const SEED_SIGN_IN_CODE = 'QEL-SIGNIN:7:5c1e9a';
+export const SEED_UPDATE_VERSION = '0.14.0';
+export const SEED_DOWNLOAD_FILE = 'QEL-0.14.0.apk';
+
+function seedSession(): SessionSeed {
+  const api = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8787/api/v1';
+  return {
+    signInCodes: new Map([[SEED_SIGN_IN_CODE, 7]]),
+    sites: [
+      {
+        id: 3,
+        code: 'FARM-NORTH',
+        divisions: [
+          { id: 11, code: 'LAYERS-A', company_id: 1 },
+          { id: 12, code: 'LAYERS-B', company_id: 1 },
+        ],
+      },
+      {
+        id: 4,
+        code: 'FARM-SOUTH',
+        divisions: [
+          { id: 41, code: 'HATCH-1', company_id: 2 },
+          { id: 42, code: 'HATCH-2', company_id: 2 },
+        ],
+      },
+    ],
+    appUpdate: {
+      requireUpdate: false,
+      versionNo: SEED_UPDATE_VERSION,
+      downloadPath: `${api}/appUpdate/download/${SEED_DOWNLOAD_FILE}`,
+    },
+    issued: 0,
+  };
 }
 
 // ---- pick lists and label balances ----

@@ -1,10 +1,39 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { ActivityIndicator, ScrollView } from 'react-native';
+import { useIntl } from 'react-intl';
+import { Button, View, YStack } from '@/core/controls';
+import { useAppSelector } from '@/core/store/hooks';
+import { useConfirmLogout } from '../api/useConfirmLogout';
+import { GeneralSettings } from '../components/GeneralSettings';
+import { PersonalSettings } from '../components/PersonalSettings';
+import { SiteSettings } from '../components/SiteSettings';
 
-// Not built yet: the header and title come from the layout.
+/** The signed-in user, the general settings, the working site and division, and sign-out. */
 export function TabSetting() {
+  const intl = useIntl();
+  const isLoading = useAppSelector((s) => s.app.isLoading);
+  const logout = useConfirmLogout();
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <View flex={1} backgroundColor="bg" testID="settings-screen">
+      <ScrollView style={{ width: '100%' }} contentContainerStyle={{ padding: 16 }}>
+        <YStack gap="4">
+          <PersonalSettings />
+          <GeneralSettings />
+          <SiteSettings />
+          <Button
+            testID="logout-button"
+            colorScheme="danger"
+            disabled={isLoading}
+            onPress={() => logout.mutate()}
+          >
+            <Button.Text>{intl.formatMessage({ id: 'logout' })}</Button.Text>
+            {isLoading ? (
+              <Button.Icon>
+                <ActivityIndicator testID="logout-busy" />
+              </Button.Icon>
+            ) : null}
+          </Button>
+        </YStack>
+      </ScrollView>
+    </View>
   );
 }
