@@ -68,6 +68,7 @@ export function ModuleBlock({
     <YStack gap="1" testID={`module-block-${code}`}>
       <XStack
         role="button"
+        position="relative"
         aria-expanded={open}
         testID={`module-block-${code}-header`}
         backgroundColor="primaryContainer"

@@ -24,11 +24,11 @@ function TransferButton({
       height={80}
       onPress={() => router.push(href)}
     >
-      <YStack position="absolute" top="$2" left="$3" alignItems="center">
+      <YStack alignItems="center">
         <Feather name={top} size={20} color="#fff" />
         <Feather name={bottom} size={25} color="#fff" />
       </YStack>
-      <Text fontType="heading" color="onPrimaryContainer" marginTop={20}>
+      <Text fontType="heading" color="onPrimaryContainer">
         {label}
       </Text>
     </Button>
