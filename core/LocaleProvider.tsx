@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 import { ELanguage, isLanguage, messagesByLanguage } from '@/core/constants/language';
+import { compileCatalog } from '@/core/constants/messages/compile';
 import { useAppSelector } from '@/core/store/hooks';
 
 // A missing id shows as the id itself by design, and the catalogs hold plain texts,
@@ -16,6 +17,11 @@ const onError: IntlConfig['onError'] = (error) => {
   console.error(error);
 };
 
+const compiled = {
+  [ELanguage.EN_US]: compileCatalog(messagesByLanguage[ELanguage.EN_US]),
+  [ELanguage.ZH_CN]: compileCatalog(messagesByLanguage[ELanguage.ZH_CN]),
+};
+
 /** The message formatter, with the catalog of the user's language. */
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const stored = useAppSelector((state) => state.app.settings.language);
@@ -24,7 +30,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     <IntlProvider
       locale={language}
       defaultLocale={ELanguage.EN_US}
-      messages={messagesByLanguage[language]}
+      messages={compiled[language]}
       textComponent={Text}
       onError={onError}
     >
