@@ -4,7 +4,7 @@ import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-rout
 import * as SplashScreen from 'expo-splash-screen';
 import { Inter_500Medium, Inter_700Bold } from '@expo-google-fonts/inter';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Feather, Ionicons } from './controls/icons';
 import { DEFAULT_API_URL } from './config';
 import { useValidateProdRoutingMenus } from './navigation/useValidateProdRoutingMenus';
 import { Providers } from './Providers';
@@ -21,6 +21,7 @@ const fonts = {
   InterBold: Inter_700Bold,
   SpaceMono: SpaceMono_400Regular,
   ...Ionicons.font,
+  ...Feather.font,
 };
 
 export function RootLayout() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { XStack, type XStackProps } from '@tamagui/stacks';
 import { Button } from '@/core/controls';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { getTokenValue } from '@tamagui/core';
 import { useNavigation } from 'expo-router';
 import { Button, Text, XStack } from '@/core/controls';

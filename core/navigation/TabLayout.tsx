@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { Tabs } from 'expo-router/js-tabs';
 import { useIntl } from 'react-intl';
 import { themes } from '@/core/theme/themes';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { Button } from '@/core/controls';
 
 export function CloseButton({ onPress }: { onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';
 import type { SelectOption } from '@/core/types';

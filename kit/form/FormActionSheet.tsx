@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useIntl } from 'react-intl';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { useTheme } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';

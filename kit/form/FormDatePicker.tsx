@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { Button } from '@/core/controls';
 import { openDatePicker } from '@/core/platform/datePicker';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { Button } from '@/core/controls';
 import type { SelectOption } from '@/core/types';
 import { PickerSheet } from '@/kit/form/PickerSheet';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { XStack } from '@tamagui/stacks';
 import { Button } from '@/core/controls';
 import { Input } from '@/kit/form/Input';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { useIntl } from 'react-intl';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { Sheet } from 'tamagui/sheet';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';

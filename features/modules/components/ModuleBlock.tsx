@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { useTheme } from '@tamagui/core';
 import { DocSubTypeMap } from '@/core/constants/codes';
 import { Text, XStack, YStack } from '@/core/controls';

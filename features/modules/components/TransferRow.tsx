@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/controls/icons';
 import { useRouter } from 'expo-router';
 import { Button, Text, XStack, YStack } from '@/core/controls';
 

@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { Button, Text } from '@/core/controls';
 import { useDownloadAppUpdate } from '../api/useDownloadAppUpdate';
 import { useFetchAppUpdateInfo } from '../api/useFetchAppUpdateInfo';

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { DEFAULT_API_URL } from '@/core/config';
 import { Button, Text, View, YStack } from '@/core/controls';
 import type { ScanResult } from '@/core/platform/camera.types';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/controls/icons';
 import { useTheme } from '@tamagui/core';
 import { Text, XStack } from '@/core/controls';
 import type { SelectOption } from '@/core/types';
