@@ -1,0 +1,223 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { ApiClient } from '@/core/api/ApiClient';
+import { apiPath } from '@/core/api/query';
+import { UNAUTHORIZED, type ApiResult, type QueryRecord } from '@/core/api/types';
+import { useAppSelector } from '@/core/store/hooks';
+import { SnackbarActions } from '@/core/store/snackbar/actions';
+import type { DocHdr, ListFilter } from '@/core/types';
+import type { DocHdrInit } from '../header';
+import { messageText } from '../texts';
+import type { DocSettings, DocStatusTransition, HeaderFields } from '../types';
+import {
+  callServer,
+  DocCallFailed,
+  isRecord,
+  useDocCallContext,
+  useOnSuccess,
+  type DocCallContext,
+} from './call';
+
+export type DocQueryOptions<T> = {
+  /** Default true; the query also waits for a session token. */
+  enableHook?: boolean;
+  /** Called with what the query yields after each successful run. */
+  onSuccess?: (data: T) => void;
+};
+
+/** The list's key holds its division, filters and page, so a page never shows another's rows. */
+export const docsKey = (key: string, divisionId: number, filters: ListFilter[], page: number) =>
+  [key, divisionId, filters, page] as const;
+
+export const docKey = (key: string, id: string) => [key, id] as const;
+
+const count = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+/** The rows and paging of a paged reply; its numbers may come as texts. Null without rows. */
+export function readPaged<T>(data: unknown, fallback: { per_page: number; current_page: number }) {
+  if (!isRecord(data) || !Array.isArray(data.data)) return null;
+  return {
+    rows: data.data as T[],
+    per_page: count(data.per_page, fallback.per_page),
+    current_page: count(data.current_page, fallback.current_page),
+    last_page: count(data.last_page, 1),
+    total: count(data.total, data.data.length),
+  };
+}
+
+const failed = (result: ApiResult) => new DocCallFailed(result.message || 'The request failed.');
+
+/** The paged list of a routing step's documents in the working division. */
+export function useFetchDocs<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+  { enableHook = true, onSuccess }: DocQueryOptions<H[]> = {},
+) {
+  const { context, hasToken } = useDocCallContext();
+  const { header, list, endpoint } = settings;
+  const divisionId = useAppSelector((s) => s.app.divisionId);
+  const filters = useAppSelector((s) => header.select(s).filters);
+  const page = useAppSelector((s) => header.select(s).list.current_page);
+  const query = useQuery({
+    queryKey: docsKey(settings.keys.list, divisionId, filters, page),
+    queryFn: async (): Promise<H[]> => {
+      let perPage = 0;
+      const result = await callServer(context, {
+        flags: (on) => [header.actions.setListLoading(on)],
+        send: ({ apiUrl, token, state }) => {
+          perPage = header.select(state).list.per_page;
+          const query = {
+            page,
+            [list.pageSize]: perPage,
+            filters: filters as unknown as QueryRecord[],
+            sorts: list.sorts,
+          };
+          return ApiClient.getApi(apiUrl, apiPath(`${endpoint}/index`, divisionId), token, query);
+        },
+        onSuccess: (r) => {
+          const paged = readPaged<H>(r.data, { per_page: perPage, current_page: page });
+          if (!paged) return [];
+          const { rows, per_page, current_page, last_page, total } = paged;
+          return [
+            header.actions.setList(rows),
+            header.actions.setListPagination(per_page, current_page, last_page, total),
+          ];
+        },
+      });
+      if (!result) return [];
+      const paged = result.isSuccess
+        ? readPaged<H>(result.data, { per_page: perPage, current_page: page })
+        : null;
+      if (!paged) throw failed(result);
+      return paged.rows;
+    },
+    enabled: enableHook && hasToken,
+  });
+  useOnSuccess(query, onSuccess);
+  return query;
+}
+
+/** One header, by the id the screens hold as text. */
+export function useFetchDoc<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+  { enableHook = true, id, onSuccess }: DocQueryOptions<H | null> & { id: string },
+) {
+  const { context, hasToken } = useDocCallContext();
+  const { header, endpoint } = settings;
+  const query = useQuery({
+    queryKey: docKey(settings.keys.header, id),
+    queryFn: async (): Promise<H | null> => {
+      const result = await callServer(context, {
+        flags: (on) => [header.actions.setItemLoading(on)],
+        send: ({ apiUrl, token }) =>
+          ApiClient.getApi(apiUrl, apiPath(`${endpoint}/showHeader`, id), token),
+        onSuccess: (r) => (isRecord(r.data) ? [header.actions.setItem(r.data as H)] : []),
+      });
+      if (!result) return null;
+      if (!result.isSuccess || !isRecord(result.data)) throw failed(result);
+      return result.data as H;
+    },
+    enabled: enableHook && hasToken,
+  });
+  useOnSuccess(query, onSuccess);
+  return query;
+}
+
+/** A mutation whose run goes through `callServer`; a stopped call yields the short result. */
+export function useDocMutation<A, R = unknown>(
+  run: (context: DocCallContext, arg: A) => Promise<ApiResult | null>,
+) {
+  const { context } = useDocCallContext();
+  return useMutation({
+    mutationFn: async (arg: A): Promise<ApiResult<R>> =>
+      ((await run(context, arg)) ?? UNAUTHORIZED) as ApiResult<R>,
+  });
+}
+
+/** The server's proposal for a new header of a routing step. */
+export function useInitializeDoc<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const { header, endpoint } = settings;
+  return useDocMutation<{ prod_routing_dtl_id: number }, Partial<DocHdrInit>>(
+    (context, { prod_routing_dtl_id }) =>
+      callServer(context, {
+        // Without a step or a working division there is nothing to propose.
+        skip: ({ divisionId }) => (prod_routing_dtl_id > 0 && divisionId > 0 ? null : []),
+        flags: (on) => [header.actions.setItemLoading(on)],
+        send: ({ apiUrl, token, divisionId }) =>
+          ApiClient.getApi(apiUrl, apiPath(`${endpoint}/initHeader`, divisionId), token, {
+            prod_routing_dtl_id,
+          }),
+      }),
+  );
+}
+
+export function useCreateDoc<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const { header, endpoint } = settings;
+  // A successful reply's data is the new header's id.
+  return useDocMutation<{ data: HeaderFields<F> }, number>((context, { data }) =>
+    callServer(context, {
+      skip: ({ siteId, divisionId, state }) =>
+        header.siteDivisionRequired && siteId === 0 && divisionId === 0
+          ? [SnackbarActions.openSnackbar(messageText(state, header.siteDivisionRequired), 'error')]
+          : null,
+      flags: (on) => [header.actions.setItemLoading(on)],
+      send: (session) =>
+        ApiClient.postApi(
+          session.apiUrl,
+          `${endpoint}/createHeader`,
+          session.token,
+          header.createBody(data, session),
+        ),
+    }),
+  );
+}
+
+export function useUpdateDoc<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const { header, endpoint } = settings;
+  return useDocMutation<{ data: HeaderFields<F> & { id: number } }, { document_header?: H }>(
+    (context, { data }) =>
+      callServer(context, {
+        flags: (on) => [header.actions.setItemLoading(on)],
+        send: (session) =>
+          ApiClient.putApi(
+            session.apiUrl,
+            apiPath(`${endpoint}/updateHeader`, data.id),
+            session.token,
+            header.updateBody(data, session),
+          ),
+      }),
+  );
+}
+
+export function useDeleteDoc<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const { header, endpoint } = settings;
+  return useDocMutation<number>((context, id) =>
+    callServer(context, {
+      flags: (on) => [header.actions.setItemLoading(on)],
+      send: ({ apiUrl, token }) =>
+        ApiClient.postApi(apiUrl, apiPath(`${endpoint}/deleteHeader`, id), token, {}),
+    }),
+  );
+}
+
+export function useTransitionDocStatus<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const { header, endpoint } = settings;
+  return useDocMutation<DocStatusTransition>((context, { hdrId, docStatus }) =>
+    callServer(context, {
+      flags: header.transitionLoading ? (on) => [header.actions.setItemLoading(on)] : undefined,
+      send: ({ apiUrl, token }) =>
+        ApiClient.postApi(apiUrl, `${endpoint}/transitionToStatus`, token, { hdrId, docStatus }),
+    }),
+  );
+}

@@ -1,0 +1,6 @@
+import { useUpdateDoc } from '@/features/documents/api/header';
+import { prodIssueSettings } from '../settings';
+
+export function useUpdateProdIssue() {
+  return useUpdateDoc(prodIssueSettings);
+}
