@@ -139,6 +139,8 @@ export type LineDocSettings<
     /** The place members of a line, in the order they go out. */
     placeFields: readonly P[];
     place: LinePlace<H, P>;
+    /** The storage bin whose batches the batch picker offers; absent: any bin's. */
+    batchBin?: (header: H | null) => number;
   };
   scan: ScanPolicy<H>;
 };

@@ -94,6 +94,7 @@ export const prodIssueSettings: LineDocSettings<
       location_id: header?.fr_location?.id ?? 0,
       storage_bin_id: header?.fr_storage_bin?.id ?? 0,
     }),
+    batchBin: (header) => header?.fr_storage_bin?.id ?? 0,
   },
   scan: {
     needsHeader: true,

@@ -1,10 +1,22 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { ScrollView } from 'react-native';
+import { YStack } from '@/core/controls';
+import { LazyPart } from '@/features/documents/components/LazyPart';
 
-// Not built yet: the header and title come from the layout.
+const ProdIssueFinishedItemForm = lazy(() =>
+  import('../components/ProdIssueFinishedItemForm').then((m) => ({
+    default: m.ProdIssueFinishedItemForm,
+  })),
+);
+
 export function ProductionIssueFinishedItemCreateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
+    <YStack flex={1} backgroundColor="bg" testID="production-issue-finished-item-screen">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <LazyPart>
+          <ProdIssueFinishedItemForm />
+        </LazyPart>
+      </ScrollView>
     </YStack>
   );
 }

@@ -1,10 +1,25 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { YStack } from '@/core/controls';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { ProdIssueUpdateTabs } from '../components/ProdIssueUpdateTabs';
 
-// Not built yet: the header and title come from the layout.
+const ProdIssueFinishedItemsList = lazy(() =>
+  import('../components/ProdIssueFinishedItemsList').then((m) => ({
+    default: m.ProdIssueFinishedItemsList,
+  })),
+);
+
 export function ProductionIssueFinishedItemListScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
+    <YStack flex={1} backgroundColor="bg" testID="production-issue-finished-item-list-screen">
+      <RoutingGate>
+        <ProdIssueUpdateTabs tabValue="list">
+          <LazyPart>
+            <ProdIssueFinishedItemsList />
+          </LazyPart>
+        </ProdIssueUpdateTabs>
+      </RoutingGate>
     </YStack>
   );
 }

@@ -1,0 +1,231 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { useIntl } from 'react-intl';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useStore } from 'react-redux';
+import { useRouter } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { Button, XStack, YStack } from '@/core/controls';
+import type { RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ItemActions } from '@/core/store/item/actions';
+import { SnackbarActions } from '@/core/store/snackbar/actions';
+import { StorageBinActions } from '@/core/store/storageBin/actions';
+import type { DocDtl, DocHdr } from '@/core/types';
+import { FormField } from '@/kit/form/FormField';
+import { useUpdateEffect } from '@/kit/list/useUpdateEffect';
+import { itemsBatchSerialNoSelectKey } from '@/kit/queries/useFetchItemsBatchSerialNoSelect';
+import { itemsSelectKey } from '@/kit/queries/useFetchItemsSelect';
+import { layerFarmSelectKey } from '@/kit/queries/useFetchLayerFarmSelect';
+import { useCreateDocDetail, useUpdateDocDetails } from '../api/lines';
+import { heldHeader } from '../header';
+import { buildLine, fillLine, qtyError, type LineFormValues } from '../line';
+import { messageText } from '../texts';
+import { LayerFarmField } from './LayerFarmField';
+import { LINE_FORM_SHOWN, mark } from './timingMarks';
+import { useSubmitState } from './useSubmitState';
+import type { BoundPickerProps, ContextPickerProps, LineFormBase, LineSettings } from './lineForm';
+import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
+
+/** The document's own item, unit and batch pickers. */
+export type LinePickers = {
+  ItemField: ComponentType<BoundPickerProps<'item_id'>>;
+  UomField: ComponentType<BoundPickerProps<'uom_id'>>;
+  BatchField: ComponentType<ContextPickerProps<'item_batch_id'>>;
+};
+
+export type DocLineFormProps<
+  H extends DocHdr,
+  D extends DocDtl,
+  P extends string,
+  F extends string,
+> = { settings: LineSettings<H, D, P, F>; pickers: LinePickers };
+
+/** Fill values as they stand in the store at this moment. */
+function filledFrom<H extends DocHdr, D extends DocDtl, P extends string, F extends string>(
+  state: RootState,
+  settings: LineSettings<H, D, P, F>,
+): LineFormValues<P> {
+  const view = settings.header.select(state);
+  const details = settings.lines.select(state);
+  return fillLine(
+    {
+      line: details.item.data,
+      scanned: details.scannedItem ?? null,
+      header: heldHeader(view.item.data, view.selectedId),
+      selectedId: view.selectedId,
+      itemId: state.item.itemId,
+      now: new Date(),
+    },
+    settings.lineForm.place,
+  );
+}
+
+/**
+ * One finished-item line: shown read-only, or created or changed and saved at once. Whatever
+ * the way it closes, it leaves nothing of itself in the store or in the pick-list cache.
+ */
+export function DocLineForm<
+  H extends DocHdr,
+  D extends DocDtl,
+  P extends string,
+  F extends string,
+>({ settings, pickers: { ItemField, UomField, BatchField } }: DocLineFormProps<H, D, P, F>) {
+  const intl = useIntl();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { lines, keys, lineForm } = settings;
+  const line = useAppSelector((s) => lines.select(s).item.data);
+  const editMode = useAppSelector((s) => lines.select(s).item.editMode);
+  const lineLoading = useAppSelector((s) => lines.select(s).item.isLoading);
+  const listLoading = useAppSelector((s) => s.item.list.isLoading);
+  // The place members have no control: they travel with the values the pickers never see.
+  const [initial] = useState(() => filledFrom(store.getState(), settings));
+  const form = useForm<LineFormBase>({ defaultValues: initial });
+  const { control, setValue, handleSubmit, reset, getValues } = form;
+  const create = useCreateDocDetail(settings);
+  const update = useUpdateDocDetails(settings);
+  const { submitting, run } = useSubmitState();
+  const closed = useRef(false);
+  const readOnly = !editMode;
+
+  useLeaveOnDivisionChange();
+  useLayoutEffect(() => mark(LINE_FORM_SHOWN), []);
+
+  useUpdateEffect(() => {
+    const { uom_id, uom_rate, item_batch_id } = getValues();
+    reset({ ...filledFrom(store.getState(), settings), uom_id, uom_rate, item_batch_id });
+  }, [line]);
+
+  const onCloseWrapper = () => {
+    if (closed.current) return;
+    closed.current = true;
+    dispatch(ItemActions.setItemId(0));
+    dispatch(ItemActions.setItemListSearch(''));
+    dispatch(StorageBinActions.setStorageBinListSearchLayer(''));
+    dispatch(lines.actions.setItem(null));
+    if (lines.actions.setScannedItem) dispatch(lines.actions.setScannedItem(null));
+    setValue('item_id', 0);
+    setValue('uom_id', 0);
+    setValue('uom_rate', 0);
+    void queryClient.invalidateQueries({ queryKey: [keys.lines] });
+    for (const queryKey of [
+      itemsSelectKey,
+      ['fetch-uoms-select'],
+      itemsBatchSerialNoSelectKey,
+      layerFarmSelectKey,
+    ]) {
+      queryClient.removeQueries({ queryKey });
+    }
+  };
+  const closeRef = useRef(onCloseWrapper);
+  useLayoutEffect(() => {
+    closeRef.current = onCloseWrapper;
+  });
+  useEffect(() => () => closeRef.current(), []);
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+  };
+
+  const save = handleSubmit((values) =>
+    run(async () => {
+      const state = store.getState();
+      const selectedId = settings.header.select(state).selectedId;
+      if (!selectedId) {
+        dispatch(SnackbarActions.openSnackbar(messageText(state, lines.hdrNotFound), 'error'));
+        return;
+      }
+      const sent = buildLine(values as LineFormValues<P>, selectedId, lineForm.placeFields);
+      const result = await (line ? update : create).mutateAsync(sent);
+      if (result.isSuccess) {
+        onCloseWrapper();
+        goBack();
+      }
+    }),
+  );
+
+  const message = (id: string) => intl.formatMessage({ id });
+  const spinner = submitting ? <ActivityIndicator testID="line-saving" size="small" /> : undefined;
+
+  return (
+    <FormProvider {...form}>
+      <YStack testID="line-form" gap="3" padding="4">
+        <ItemField
+          control={control}
+          label={message('item')}
+          name="item_id"
+          readOnly={readOnly}
+          setValue={setValue}
+        />
+        <UomField
+          control={control}
+          label={message('uom_select2')}
+          name="uom_id"
+          readOnly={readOnly}
+          setValue={setValue}
+        />
+        <FormField
+          control={control}
+          name="qty"
+          label={message('qty')}
+          type="number"
+          readOnly={readOnly}
+          isLoading={listLoading || lineLoading}
+          rules={{
+            validate: (v) => {
+              const error = qtyError(String(v ?? ''));
+              return error ? message(error) : true;
+            },
+          }}
+        />
+        <BatchField label={message('batch_serial_no')} name="item_batch_id" readOnly={readOnly} />
+        <FormField
+          control={control}
+          name="expiry_date"
+          label={message('expiry_date')}
+          type="date"
+          readOnly={readOnly}
+          isLoading={listLoading || lineLoading}
+        />
+        <LayerFarmField label={message('layer_no')} name="layer_no" readOnly={readOnly} />
+        {editMode ? (
+          <XStack gap="3">
+            <Button
+              testID="line-cancel"
+              flex={1}
+              colorScheme="info"
+              disabled={submitting}
+              icon={spinner}
+              onPress={goBack}
+            >
+              {message('cancel')}
+            </Button>
+            <Button
+              testID="line-submit"
+              flex={1}
+              colorScheme={line ? 'warning' : 'primary'}
+              disabled={submitting}
+              icon={spinner}
+              onPress={() => void save()}
+            >
+              {message(line ? 'update' : 'create')}
+            </Button>
+          </XStack>
+        ) : (
+          <Button
+            testID="line-close"
+            onPress={() => {
+              onCloseWrapper();
+              goBack();
+            }}
+          >
+            {message('close')}
+          </Button>
+        )}
+      </YStack>
+    </FormProvider>
+  );
+}
