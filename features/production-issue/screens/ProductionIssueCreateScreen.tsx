@@ -1,10 +1,16 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { DocPage } from '@/features/documents/screens/DocPage';
+import { ProdIssueCreate } from '../components/ProdIssueCreate';
+import { ProductionIssueTabs } from '../components/ProductionIssueTabs';
 
-// Not built yet: the header and title come from the layout.
 export function ProductionIssueCreateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <DocPage testID="production-issue-create-screen">
+      <RoutingGate>
+        <ProductionIssueTabs tabValue="create">
+          <ProdIssueCreate />
+        </ProductionIssueTabs>
+      </RoutingGate>
+    </DocPage>
   );
 }

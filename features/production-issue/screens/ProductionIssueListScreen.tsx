@@ -1,10 +1,16 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { YStack } from '@/core/controls';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { ProdIssueList } from '../components/ProdIssueList';
+import { ProductionIssueTabs } from '../components/ProductionIssueTabs';
 
-// Not built yet: the header and title come from the layout.
 export function ProductionIssueListScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
+    <YStack flex={1} backgroundColor="bg" testID="production-issue-list-screen">
+      <RoutingGate>
+        <ProductionIssueTabs tabValue="list">
+          <ProdIssueList />
+        </ProductionIssueTabs>
+      </RoutingGate>
     </YStack>
   );
 }

@@ -1,10 +1,13 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { DocPage } from '@/features/documents/screens/DocPage';
+import { ProdIssueUpdate } from '../components/ProdIssueUpdate';
+import { ProdIssueUpdateTabs } from '../components/ProdIssueUpdateTabs';
 
-// Not built yet: the header and title come from the layout.
 export function ProductionIssueUpdateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <DocPage testID="production-issue-update-screen">
+      <ProdIssueUpdateTabs tabValue="basic">
+        <ProdIssueUpdate />
+      </ProdIssueUpdateTabs>
+    </DocPage>
   );
 }

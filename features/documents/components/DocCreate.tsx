@@ -1,0 +1,98 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { FormProvider, useForm, useFormContext } from 'react-hook-form';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { DocHdr } from '@/core/types';
+import { useCreateDoc, useInitializeDoc } from '../api/header';
+import { applyProposal, headerFields, headerStartValues, type HeaderFormValues } from '../header';
+import type { DocSettings } from '../types';
+import { DocHeaderFields, type DocFormValues } from './DocHeaderFields';
+import { HeaderCard } from './HeaderCard';
+import { screenHref } from './screenHref';
+import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
+import { useSubmitState } from './useSubmitState';
+
+type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
+
+/**
+ * The card that creates a header of the routing step: it owns the form, whose fields are its
+ * children, and opens the new header in edit mode.
+ */
+export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
+  settings,
+  children,
+}: Props<H, D, L, F> & { children: ReactNode }) {
+  useLeaveOnDivisionChange();
+  const { header, paths } = settings;
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  // A new header has no process type until the server proposes one.
+  const [start] = useState(() => headerStartValues(0, header.divisionField, new Date()));
+  const form = useForm<DocFormValues>({ defaultValues: start as DocFormValues });
+  const itemLoading = useAppSelector((s) => header.select(s).item.isLoading);
+  const create = useCreateDoc(settings);
+  const { submitting, run } = useSubmitState();
+
+  const submit = () =>
+    run(
+      form.handleSubmit(async (values) => {
+        const data = headerFields(values as unknown as HeaderFormValues<F>, header.divisionField);
+        const result = await create.mutateAsync({ data });
+        const id = Number(result.data);
+        if (!result.isSuccess || !(id > 0)) return;
+        dispatch(header.actions.setSelectedId(id));
+        dispatch(header.actions.setEditMode(true));
+        router.push(screenHref(paths.update));
+      }),
+    );
+
+  return (
+    <FormProvider {...form}>
+      <HeaderCard
+        testID="doc-create"
+        action="create"
+        colorScheme="primary"
+        busy={submitting || itemLoading}
+        onPress={() => void submit()}
+      >
+        {children}
+      </HeaderCard>
+    </FormProvider>
+  );
+}
+
+/** The fields of a new header, filled from the server's proposal each time the screen shows. */
+export function DocCreateForm<H extends DocHdr, D, L, F extends string>({
+  settings,
+}: Props<H, D, L, F>) {
+  const { header } = settings;
+  const form = useFormContext<DocFormValues>();
+  const step = useAppSelector((s) => s.prodRoutingDetails.item.data);
+  const divisionChanged = useAppSelector((s) => s.app.divisionChanged);
+  // The flag as this screen was drawn: the division hook may clear it in the store first.
+  const leaving = useRef(divisionChanged);
+  leaving.current = divisionChanged;
+  const { mutateAsync: initialize } = useInitializeDoc(settings);
+  const { getValues, reset } = form;
+  const { divisionField } = header;
+
+  useFocusEffect(
+    useCallback(() => {
+      const stepId = Number(step?.id);
+      if (!(stepId > 0) || leaving.current) return;
+      let current = true;
+      void initialize({ prod_routing_dtl_id: stepId }).then((result) => {
+        if (!current || !result.isSuccess) return;
+        const values = getValues() as unknown as HeaderFormValues<F>;
+        const next = applyProposal(values, result.data, divisionField);
+        if (next) reset(next as unknown as DocFormValues);
+      });
+      // A proposal that answers after the screen lost focus, or for another step, is dropped.
+      return () => {
+        current = false;
+      };
+    }, [step, initialize, getValues, reset, divisionField]),
+  );
+
+  return <DocHeaderFields settings={settings} mode="create" statusReadOnly />;
+}

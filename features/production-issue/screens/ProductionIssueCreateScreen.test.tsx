@@ -1,0 +1,145 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { AppActions } from '@/core/store/app/actions';
+import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
+import { issueStore, openIssueScreen, pathOf, wait } from '../testing';
+
+const PROPOSAL = {
+  doc_code: 'PI-0050',
+  proc_type: 2002,
+  doc_sub_type: 14,
+  prod_routing_hdr_id: 21,
+  prod_ord_hdr_id: 5,
+  bom_hdr_id: 31,
+  division_id: '12',
+};
+
+function serve(
+  answer: (path: string) => FakeReply | Promise<FakeReply> | undefined = () => undefined,
+) {
+  return fakeServer((request) => {
+    const path = pathOf(request);
+    const given = answer(path);
+    if (given) return given;
+    if (path === 'prodIss/initHeader/11') return ok(PROPOSAL);
+    if (path === 'division/select2All') return ok({ data: [{ id: 12, code: 'DIV-GRADING' }] });
+    if (path === 'bom/select2/prodRouting/211') {
+      return ok({ data: [{ id: 31, code: 'BOM-EGG', revision_code: 'R2' }] });
+    }
+    if (path === 'prodIss/createHeader') return ok(345, 'Issue created');
+    return fail('unexpected', 400);
+  });
+}
+
+const issueCalls = (sent: ReturnType<typeof serve>) =>
+  sent.filter((r) => pathOf(r).startsWith('prodIss/'));
+
+afterEach(() => jest.useRealTimers());
+
+async function openCreate(store = issueStore()) {
+  const opened = await openIssueScreen('/production-issue/create', store);
+  await wait();
+  return opened;
+}
+
+test('the proposal fills the form, and Create sends it and opens the new header in edit mode', async () => {
+  const creation = heldReply();
+  const sent = serve((path) => (path === 'prodIss/createHeader' ? creation.reply : undefined));
+  const { store, result, router } = await openCreate();
+
+  expect(screen.getByTestId('field-doc_code').props.value).toBe('PI-0050');
+  expect(screen.getByTestId('field-to_division')).toHaveTextContent('DIV-GRADING', {
+    exact: false,
+  });
+  expect(screen.getByTestId('field-bom_hdr_id')).toHaveTextContent('BOM-EGG - R2', {
+    exact: false,
+  });
+  expect(screen.getByLabelText('DRAFT').props['aria-checked']).toBe(true);
+  await fireEvent.changeText(screen.getByTestId('field-ref_code_01'), 'LOT-9');
+
+  // A second press while the first call runs sends nothing.
+  await fireEvent.press(screen.getByTestId('doc-create-submit'));
+  await wait();
+  await fireEvent.press(screen.getByTestId('doc-create-submit'));
+  expect(screen.getByTestId('doc-create-busy')).toBeOnTheScreen();
+  const calls = issueCalls(sent);
+  expect(calls.map((r) => [r.method, pathOf(r), r.query])).toEqual([
+    ['GET', 'prodIss/initHeader/11', [['prod_routing_dtl_id', '211']]],
+    ['POST', 'prodIss/createHeader', []],
+  ]);
+  expect(calls[1].body).toEqual({
+    data: {
+      doc_code: 'PI-0050',
+      proc_type: 2002,
+      doc_sub_type: 14,
+      prod_ord_hdr_id: 5,
+      prod_routing_hdr_id: 21,
+      doc_date: '2027-03-07',
+      doc_status: 3,
+      ref_code_01: 'LOT-9',
+      ref_code_02: '',
+      desc_01: '',
+      desc_02: '',
+      bom_hdr_id: 31,
+      to_division: 12,
+      prod_routing_cur_step: 0,
+      bom_cur_step: 0,
+      project_id: 0,
+      worker_01_id: 0,
+      worker_02_id: 0,
+      worker_03_id: 0,
+      worker_04_id: 0,
+      worker_05_id: 0,
+      site_flow_id: 3,
+      division_id: 11,
+      company_id: 1,
+    },
+  });
+
+  creation.release(ok(345, 'Issue created'));
+  await screen.findByText('Issue created');
+  await wait();
+  expect(result.getPathname()).toBe('/production-issue/update');
+  expect(store.getState().prodIssue.selectedId).toBe(345);
+  expect(store.getState().prodIssue.item.editMode).toBe(true);
+
+  // Back on the create screen the server is asked for a fresh proposal.
+  router.back();
+  await wait();
+  expect(issueCalls(sent).filter((r) => pathOf(r) === 'prodIss/initHeader/11')).toHaveLength(2);
+});
+
+test.each([
+  ['a proposal without a code', 'Doc Code is required', { ...PROPOSAL, doc_code: '' }],
+  ['a refused proposal', 'Doc Code is required', null],
+  ['a proposal without a BOM', 'BOM Hdr is required', { ...PROPOSAL, bom_hdr_id: undefined }],
+])('after %s Create refuses with "%s" and sends nothing', async (_, message, proposal) => {
+  const sent = serve((path) =>
+    path === 'prodIss/initHeader/11' ? (proposal ? ok(proposal) : fail('No step')) : undefined,
+  );
+  await openCreate();
+  await fireEvent.press(screen.getByTestId('doc-create-submit'));
+  await wait();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(issueCalls(sent).map(pathOf)).toEqual(['prodIss/initHeader/11']);
+});
+
+test('a refused creation keeps the screen and the values entered, and frees the button', async () => {
+  serve((path) => (path === 'prodIss/createHeader' ? fail('Code taken', 409) : undefined));
+  const { result } = await openCreate();
+  await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+  await fireEvent.press(screen.getByTestId('doc-create-submit'));
+  await screen.findByText('Code taken');
+  expect(result.getPathname()).toBe('/production-issue/create');
+  expect(screen.getByTestId('field-desc_01').props.value).toBe('night shift');
+  expect(screen.queryByTestId('doc-create-busy')).toBeNull();
+});
+
+test('after a division change the screen asks for no proposal and returns to the modules home', async () => {
+  const sent = serve();
+  const store = issueStore();
+  store.dispatch(AppActions.setSettingsDivision(true));
+  const { result } = await openCreate(store);
+  expect(result.getPathname()).toBe('/');
+  expect(issueCalls(sent)).toEqual([]);
+  expect(store.getState().app.divisionChanged).toBe(false);
+});

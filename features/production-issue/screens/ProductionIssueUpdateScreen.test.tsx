@@ -1,0 +1,201 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { ProdIssueActions } from '@/core/store/prodIssue/actions';
+import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
+import type { ProdIssHdr } from '@/core/types';
+import { issueStore, openIssueScreen, pathOf, wait } from '../testing';
+
+const HEADER = {
+  id: 345,
+  doc_code: 'PI-0042',
+  proc_type: 2002,
+  doc_sub_type: 14,
+  prod_ord_hdr_id: 5,
+  prod_routing_hdr_id: 21,
+  doc_date: '2027-03-01',
+  to_division: 12,
+  doc_status: 3,
+  ref_code_01: 'LOT-9',
+  ref_code_02: '',
+  desc_01: '',
+  desc_02: '',
+  bom_hdr_id: 31,
+  fr_location: { id: 4 },
+  fr_storage_bin: { id: 9 },
+} as ProdIssHdr;
+
+type Answer = (path: string, body: unknown) => FakeReply | Promise<FakeReply> | undefined;
+
+function serve(answer: Answer = () => undefined) {
+  return fakeServer((request) => {
+    const path = pathOf(request);
+    const given = answer(path, request.body);
+    if (given) return given;
+    if (path === 'prodIss/showHeader/345') return ok(HEADER);
+    if (path === 'division/select2All') return ok({ data: [{ id: 12, code: 'DIV-GRADING' }] });
+    if (path === 'bom/select2/prodRouting/211') {
+      return ok({ data: [{ id: 31, code: 'BOM-EGG', revision_code: 'R2' }] });
+    }
+    return fail('unexpected', 400);
+  });
+}
+
+const issueCalls = (sent: ReturnType<typeof serve>) =>
+  sent
+    .filter((r) => pathOf(r).startsWith('prodIss/'))
+    .map((r) => [r.method, pathOf(r), r.body ?? null]);
+
+afterEach(() => jest.useRealTimers());
+
+async function openHeader({ editMode = true, selectedId = 345 } = {}) {
+  const store = issueStore();
+  store.dispatch(ProdIssueActions.setProdIssueSelectedId(selectedId));
+  store.dispatch(ProdIssueActions.setProdIssueEditMode(editMode));
+  const opened = await openIssueScreen('/production-issue/update', store);
+  await wait();
+  return opened;
+}
+
+const status = (name: string) => screen.getByLabelText(name);
+const checked = (name: string) => status(name).props['aria-checked'] as boolean;
+const toggleLocked = () => screen.getByTestId('field-doc_status').props['aria-disabled'] === true;
+const submit = () => screen.getByTestId('doc-update-submit');
+
+test('opened by preview, every field is read-only until Edit, which sends nothing', async () => {
+  const sent = serve();
+  const { store } = await openHeader({ editMode: false });
+  expect(screen.getByTestId('field-doc_code').props.value).toBe('PI-0042');
+  expect(screen.getByTestId('field-desc_01')).toHaveProp('editable', false);
+  expect(toggleLocked()).toBe(true);
+  await fireEvent.press(status('WIP'));
+  expect(checked('DRAFT')).toBe(true);
+  expect(submit()).toHaveTextContent('Edit');
+
+  await fireEvent.press(submit());
+  await wait();
+  expect(submit()).toHaveTextContent('Update');
+  expect(screen.getByTestId('field-doc_code')).toHaveProp('editable', true);
+  expect(toggleLocked()).toBe(false);
+  expect(store.getState().prodIssue.item.editMode).toBe(true);
+  expect(issueCalls(sent)).toEqual([['GET', 'prodIss/showHeader/345', null]]);
+});
+
+describe('a status pick', () => {
+  test('posts the change at once and locks the toggle until the answer; a refusal puts the status back', async () => {
+    const refusal = heldReply();
+    const sent = serve((path) =>
+      path === 'prodIss/transitionToStatus' ? refusal.reply : undefined,
+    );
+    await openHeader();
+    await fireEvent.press(status('WIP'));
+    expect(checked('WIP')).toBe(true);
+    expect(toggleLocked()).toBe(true);
+    expect(screen.getByTestId('doc-update-busy')).toBeOnTheScreen();
+    await fireEvent.press(status('VOID'));
+
+    refusal.release(fail('WIP needs lines', 422));
+    await screen.findByText('WIP needs lines');
+    await wait();
+    expect(checked('DRAFT')).toBe(true);
+    expect(toggleLocked()).toBe(false);
+    expect(issueCalls(sent)).toEqual([
+      ['GET', 'prodIss/showHeader/345', null],
+      ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'WIP' }],
+    ]);
+  });
+
+  test('an accepted change stays, and is what a later refusal returns to', async () => {
+    let answers = 0;
+    const sent = serve((path) =>
+      path === 'prodIss/transitionToStatus'
+        ? answers++ === 0
+          ? ok(null, 'Status changed')
+          : fail('Not allowed')
+        : undefined,
+    );
+    await openHeader();
+    await fireEvent.press(status('COMPLETE'));
+    await screen.findByText('Status changed');
+    await fireEvent.press(status('VOID'));
+    await screen.findByText('Not allowed');
+    await wait();
+    expect(checked('COMPLETE')).toBe(true);
+    expect(issueCalls(sent).slice(1)).toEqual([
+      ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'COMPLETE' }],
+      ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'VOID' }],
+    ]);
+  });
+
+  test("while the slice still holds another document's header, nothing can be sent", async () => {
+    const loading = heldReply();
+    const sent = serve((path) => (path === 'prodIss/showHeader/345' ? loading.reply : undefined));
+    const store = issueStore();
+    store.dispatch(ProdIssueActions.setProdIssueItem({ ...HEADER, id: 344 }));
+    store.dispatch(ProdIssueActions.setProdIssueSelectedId(345));
+    store.dispatch(ProdIssueActions.setProdIssueEditMode(true));
+    await openIssueScreen('/production-issue/update', store);
+    await wait();
+    expect(toggleLocked()).toBe(true);
+    await fireEvent.press(status('WIP'));
+
+    loading.release(ok(HEADER));
+    await wait();
+    expect(toggleLocked()).toBe(false);
+    await fireEvent.press(status('VOID'));
+    await wait();
+    expect(issueCalls(sent)).toEqual([
+      ['GET', 'prodIss/showHeader/345', null],
+      ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'VOID' }],
+    ]);
+  });
+});
+
+test('Update sends the header with the working site, division and company, once per press', async () => {
+  const saving = heldReply();
+  const sent = serve((path) => (path === 'prodIss/updateHeader/345' ? saving.reply : undefined));
+  const { store } = await openHeader();
+  await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+  await fireEvent.press(submit());
+  await wait();
+  await fireEvent.press(submit());
+  expect(issueCalls(sent).slice(1)).toEqual([
+    [
+      'PUT',
+      'prodIss/updateHeader/345',
+      {
+        data: {
+          id: 345,
+          doc_code: 'PI-0042',
+          proc_type: 2002,
+          doc_sub_type: 14,
+          prod_ord_hdr_id: 5,
+          prod_routing_hdr_id: 21,
+          doc_date: '2027-03-01',
+          doc_status: 3,
+          ref_code_01: 'LOT-9',
+          ref_code_02: '',
+          desc_01: 'night shift',
+          desc_02: '',
+          bom_hdr_id: 31,
+          to_division: 12,
+          site_flow_id: 3,
+          division_id: 11,
+          company_id: 1,
+        },
+      },
+    ],
+  ]);
+
+  saving.release(ok({ document_header: { ...HEADER, id: 88 } }, 'Saved'));
+  await screen.findByText('Saved');
+  expect(store.getState().prodIssue.selectedId).toBe(88);
+  expect(store.getState().prodIssue.item.editMode).toBe(true);
+});
+
+test('with no document open no header is asked for and the form shows its starting values', async () => {
+  const sent = serve();
+  await openHeader({ selectedId: 0 });
+  expect(issueCalls(sent)).toEqual([]);
+  expect(screen.getByTestId('field-doc_code').props.value).toBe('');
+  expect(checked('DRAFT')).toBe(true);
+  expect(toggleLocked()).toBe(true);
+});
