@@ -2,6 +2,7 @@ import type { Route } from './core.ts';
 import type { State } from './seed.ts';
 import { routingRoutes } from './routes/routing.ts';
 import { pickListRoutes } from './routes/picklists.ts';
+import { prodIssRoutes } from './routes/prodIss.ts';
 import { modulesRoutes } from './routes/modules.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { settingsRoutes } from './routes/settings.ts';
@@ -13,4 +14,5 @@ export const routes: Route<State>[] = [
   ...modulesRoutes,
   ...settingsRoutes,
   ...pickListRoutes,
+  ...prodIssRoutes,
 ];

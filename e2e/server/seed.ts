@@ -18,6 +18,8 @@ export type State = {
   /** Master data of the pick lists, and the balances of labelled work-order lines. */
   pickLists: PickListSeed;
   session: SessionSeed;
+  /** Production issues with their lines; creations and changes stay for later requests. */
+  prodIssues: ProdIssueSeed;
 };
 
 export const SEED_USER = {
@@ -45,6 +47,7 @@ export function seed(): State {
     routingNotice: '',
     pickLists: seedPickLists(),
     session: seedSession(),
+    prodIssues: seedProdIssues(),
   };
 }
 
@@ -367,5 +370,183 @@ function seedPickLists(): PickListSeed {
         },
       ],
     ]),
+  };
+}
+
+// ---- production issues ----
+
+export type SeedRef = { id: number; code: string };
+
+export type SeedProdIssue = {
+  id: number;
+  doc_code: string;
+  proc_type: number;
+  doc_sub_type: number;
+  prod_ord_hdr_id: number;
+  prod_routing_hdr_id: number;
+  prod_routing_dtl_id: number;
+  doc_date: string;
+  doc_status: number;
+  ref_code_01: string;
+  ref_code_02: string;
+  desc_01: string;
+  desc_02: string;
+  bom_hdr_id: number;
+  to_division: number;
+  /** The issuing division, whose index lists the issue. */
+  division_id: number;
+  site_flow_id: number;
+  company_id: number;
+  fr_location: SeedRef | null;
+  fr_storage_bin: SeedRef | null;
+};
+
+export type SeedProdIssueLine = {
+  id: number;
+  hdr_id: number;
+  line_no: number;
+  item_id: number;
+  /** The unit's code, as the unit list gives it. */
+  uom_id: string;
+  uom_rate: number;
+  item_batch_id: number;
+  location_id: number;
+  storage_bin_id: number;
+  receipt_date: string;
+  expiry_date: string;
+  desc_01: string;
+  qty: number;
+  layer_no: number;
+};
+
+export type ProdIssueSeed = {
+  issues: SeedProdIssue[];
+  lines: SeedProdIssueLine[];
+  /** Where each issue step takes its stock from; a step without a bin gives headers none. */
+  stepPlaces: Map<number, { fr_location: SeedRef; fr_storage_bin: SeedRef | null }>;
+  storageBins: SeedRef[];
+  nextId: number;
+  nextLineId: number;
+  /** The number of the next proposed document code. */
+  nextCode: number;
+};
+
+/** Status codes as the documents store them. */
+export const DOC_STATUS = { VOID: 2, DRAFT: 3, WIP: 50, COMPLETE: 100 } as const;
+
+/** Issues the tests open: a draft with lines from the grading bin, and one without a bin. */
+export const SEED_ISSUES = { draft: 401, wip: 402, complete: 403, noBin: 431 };
+export const SEED_ISSUE_COUNT = 23;
+
+export const issueCode = (n: number) => `PI-2027-${String(n).padStart(4, '0')}`;
+
+function seedProdIssues(): ProdIssueSeed {
+  const grading = { id: SEED_BINS.grading, code: 'GRD-01' };
+  const cold = { id: SEED_BINS.cold, code: 'COLD-01' };
+  const gradingFloor = { id: 31, code: 'GRADING-FLOOR' };
+  const feedStore = { id: 32, code: 'FEED-STORE' };
+  const statuses = [DOC_STATUS.DRAFT, DOC_STATUS.WIP, DOC_STATUS.COMPLETE, DOC_STATUS.VOID];
+  const base = {
+    proc_type: 2002,
+    prod_ord_hdr_id: 8,
+    ref_code_02: '',
+    desc_01: '',
+    desc_02: '',
+    to_division: 12,
+    division_id: 11,
+    site_flow_id: 3,
+    company_id: 1,
+  };
+  // Step 211 of routing 21: enough issues for a second page of 20.
+  const grading211 = Array.from({ length: SEED_ISSUE_COUNT }, (_, i) => ({
+    ...base,
+    id: SEED_ISSUES.draft + i,
+    doc_code: issueCode(i + 1),
+    doc_sub_type: 14,
+    prod_routing_hdr_id: 21,
+    prod_routing_dtl_id: 211,
+    doc_date: `2027-03-${String((i % 28) + 1).padStart(2, '0')}`,
+    doc_status: statuses[i % statuses.length],
+    ref_code_01: i === 0 ? 'SHIFT-A' : '',
+    bom_hdr_id: i % 2 === 0 ? 51 : 52,
+    fr_location: gradingFloor,
+    fr_storage_bin: grading,
+  }));
+  const line = (
+    id: number,
+    hdr_id: number,
+    line_no: number,
+    over: Partial<SeedProdIssueLine>,
+  ): SeedProdIssueLine => ({
+    id,
+    hdr_id,
+    line_no,
+    item_id: 101,
+    uom_id: '4',
+    uom_rate: 12,
+    item_batch_id: 701,
+    location_id: gradingFloor.id,
+    storage_bin_id: grading.id,
+    receipt_date: '2027-3-1',
+    expiry_date: '2027-6-30',
+    desc_01: '',
+    qty: 2,
+    layer_no: 1,
+    ...over,
+  });
+  return {
+    issues: [
+      ...grading211,
+      {
+        ...base,
+        id: SEED_ISSUES.noBin,
+        doc_code: 'PI-2027-0901',
+        doc_sub_type: 7,
+        prod_routing_hdr_id: 22,
+        prod_routing_dtl_id: 221,
+        doc_date: '2027-03-10',
+        doc_status: DOC_STATUS.DRAFT,
+        ref_code_01: '',
+        bom_hdr_id: 55,
+        fr_location: feedStore,
+        fr_storage_bin: null,
+      },
+      // Another division's issue of the same step, which division 11 never lists.
+      {
+        ...base,
+        id: 441,
+        doc_code: 'PI-2027-0950',
+        doc_sub_type: 14,
+        prod_routing_hdr_id: 21,
+        prod_routing_dtl_id: 211,
+        doc_date: '2027-03-11',
+        doc_status: DOC_STATUS.DRAFT,
+        ref_code_01: '',
+        bom_hdr_id: 53,
+        division_id: 12,
+        fr_location: gradingFloor,
+        fr_storage_bin: grading,
+      },
+    ],
+    lines: [
+      line(801, SEED_ISSUES.draft, 1, {}),
+      line(802, SEED_ISSUES.draft, 2, {
+        item_batch_id: 702,
+        expiry_date: '2027-7-31',
+        qty: 2.5,
+        layer_no: 2,
+        desc_01: 'half tray',
+      }),
+      line(803, SEED_ISSUES.wip, 1, { item_id: 102, uom_id: '1', uom_rate: 1, item_batch_id: 704 }),
+      line(804, SEED_ISSUES.complete, 1, { qty: 6 }),
+    ],
+    stepPlaces: new Map([
+      [211, { fr_location: gradingFloor, fr_storage_bin: grading }],
+      [221, { fr_location: feedStore, fr_storage_bin: null }],
+    ]),
+    storageBins: [grading, cold],
+    nextId: 500,
+    nextLineId: 900,
+    nextCode: 101,
   };
 }
