@@ -7,7 +7,7 @@ import { modulesRoutes } from './routes/modules.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { settingsRoutes } from './routes/settings.ts';
 
-/** Every endpoint the stand-in answers; features add theirs here. */
+/** Every endpoint the stand-in answers; each feature adds its module's list here. */
 export const routes: Route<State>[] = [
   ...routingRoutes,
   ...sessionRoutes,
