@@ -1,9 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { DIST, startStack } from './harness.ts';
+import { DIST, startStack, type Stack } from './harness.ts';
+import { openIssueLines, signedIn } from './issueLines.ts';
+import { writeQrVideo } from './qrVideo.ts';
+import { SEED_BINS, SEED_ISSUES, issueCode } from './server/seed.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const SCANS = Number(process.env.BENCH_SCANS ?? 9);
+/** A stock label of the draft issue's source bin, shown by Chromium's fake camera. */
+const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 const BUDGET_GZIP = 600 * 1024;
 
 function median(values: number[]): number {
@@ -29,7 +35,46 @@ function reportScripts(scripts: string[]) {
   );
 }
 
-const stack = await startStack();
+/**
+ * Label road: the issue's finished items scan a real QR label through the fake camera, again
+ * and again. Each scan is timed in the page between the app's user-timing marks: the scan
+ * handler receiving the decoded text, and the first drawing of the line form.
+ */
+async function benchLabelScans(stack: Stack) {
+  const { context, page } = await stack.newPage({ storage: signedIn });
+  await openIssueLines(page, { id: SEED_ISSUES.draft, doc_code: issueCode(1) });
+  const times: number[] = [];
+  const requests: number[] = [];
+  for (let i = 0; i < SCANS; i++) {
+    await page.evaluate(() => performance.clearMarks());
+    const from = stack.api.log.length;
+    await page.getByTestId('line-scan').click();
+    await page.getByTestId('line-form').waitFor();
+    const { took, shownAt } = await page.evaluate(() => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const shown = at('line-form-shown');
+      return { took: shown - at('label-scanned'), shownAt: performance.timeOrigin + shown };
+    });
+    times.push(took);
+    requests.push(stack.api.log.slice(from).filter((r) => r.at <= shownAt).length);
+    await page.getByTestId('line-cancel').click();
+    await page.getByTestId('line-scan').waitFor();
+  }
+  await context.close();
+  console.log(
+    `label scan, decoded text handed to the scan handler -> line form first drawn (fake camera, real QR label), ${SCANS} scans:` +
+      ` median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
+      ` requests before the form showed: ${Math.max(...requests)} at most`,
+  );
+}
+
+// The fake camera shows the label; it changes nothing for the pages that do not scan.
+const video = writeQrVideo(LABEL, 'bench-label.y4m');
+const stack = await startStack([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+]);
 try {
   const times: number[] = [];
   let scripts: string[] = [];
@@ -52,6 +97,7 @@ try {
     `first screen (navigation to sign-in shown), ${RUNS} fresh contexts: median ${median(times).toFixed(0)} ms` +
       ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );
+  await benchLabelScans(stack);
 } finally {
   await stack.close();
 }

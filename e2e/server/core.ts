@@ -10,6 +10,8 @@ export type LoggedRequest = {
   authorization: string | null;
   body: unknown;
   status: number;
+  /** When the request came in, in milliseconds since the epoch. */
+  at: number;
 };
 
 export type Ctx<S> = {
@@ -154,6 +156,7 @@ export function startStandIn<S>(opts: StandInOptions<S>): Promise<StandIn<S>> {
       authorization: auth,
       body: undefined,
       status: 0,
+      at: Date.now(),
     };
     log.push(entry);
     try {

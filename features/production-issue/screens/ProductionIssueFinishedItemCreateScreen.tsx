@@ -2,11 +2,10 @@ import { lazy } from 'react';
 import { ScrollView } from 'react-native';
 import { YStack } from '@/core/controls';
 import { LazyPart } from '@/features/documents/components/LazyPart';
+import { loadProdIssueFinishedItemForm } from '../components/lineFormCode';
 
 const ProdIssueFinishedItemForm = lazy(() =>
-  import('../components/ProdIssueFinishedItemForm').then((m) => ({
-    default: m.ProdIssueFinishedItemForm,
-  })),
+  loadProdIssueFinishedItemForm().then((m) => ({ default: m.ProdIssueFinishedItemForm })),
 );
 
 export function ProductionIssueFinishedItemCreateScreen() {
