@@ -6,7 +6,16 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
 import { ItemActions } from '@/core/store/item/actions';
 import { fail, heldReply, ok, type SentRequest } from '@/core/testing/fetchRoutes';
-import { API, STOCK_LABEL, lineStore, openLines, pathsOf, serve, wait } from './lineTesting';
+import {
+  API,
+  HEADER,
+  STOCK_LABEL,
+  lineStore,
+  openLines,
+  pathsOf,
+  serve,
+  wait,
+} from './lineTesting';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -287,6 +296,26 @@ describe('saving', () => {
     expect(screen.getByTestId('field-qty')).toHaveProp('value', '3');
     expect(screen.getByTestId('line-submit')).not.toBeDisabled();
     expect(saves(sent)).toHaveLength(1);
+  });
+
+  test("another issue's header, still held, lends the line neither location nor bin", async () => {
+    const sent = serve((_r, path) => (path === 'prodIss/createDetail/9' ? ok(null) : undefined));
+    await open(lineStore({ header: { ...HEADER, id: 8, fr_storage_bin: { id: 77 } } }));
+    await plus();
+    await chooseItem();
+    await fireEvent.changeText(screen.getByTestId('field-qty'), '2');
+    await submit();
+
+    expect(saves(sent)[0].body).toEqual({
+      data: [expect.objectContaining({ hdr_id: 9, location_id: 0, storage_bin_id: 0 })],
+    });
+    // Nor are batches looked for in its bin.
+    expect(sent.find((r) => r.url.endsWith('itemBatch/select2'))?.body).toMatchObject({
+      filters: [
+        { field: 'item_id', value: 5 },
+        { field: 'storage_bin_id', value: 0 },
+      ],
+    });
   });
 
   test('without an open issue it says so and sends nothing', async () => {
