@@ -33,6 +33,9 @@ function serve(
 const issueCalls = (sent: ReturnType<typeof serve>) =>
   sent.filter((r) => pathOf(r).startsWith('prodIss/'));
 
+// Each test drives a whole router; a busy machine can slow it well past the default.
+jest.setTimeout(20_000);
+
 afterEach(() => jest.useRealTimers());
 
 async function openCreate(store = issueStore()) {

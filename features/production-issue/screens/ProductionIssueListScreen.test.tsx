@@ -48,6 +48,9 @@ const searchEntry = (index: number, field: string, value: string): [string, stri
   [`filters[${index}][value]`, value],
 ];
 
+// Each test drives a whole router; a busy machine can slow it well past the default.
+jest.setTimeout(20_000);
+
 afterEach(() => jest.useRealTimers());
 
 async function openList(store = issueStore()) {

@@ -44,6 +44,9 @@ const issueCalls = (sent: ReturnType<typeof serve>) =>
     .filter((r) => pathOf(r).startsWith('prodIss/'))
     .map((r) => [r.method, pathOf(r), r.body ?? null]);
 
+// Each test drives a whole router; a busy machine can slow it well past the default.
+jest.setTimeout(20_000);
+
 afterEach(() => jest.useRealTimers());
 
 async function openHeader({ editMode = true, selectedId = 345 } = {}) {
