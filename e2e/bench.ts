@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { DIST, startStack, type Stack } from './harness.ts';
-import { openIssueLines, signedIn } from './issueLines.ts';
+import { DIST, signedIn, startStack, type Stack } from './harness.ts';
+import { openIssueLines } from './issueLines.ts';
 import { writeQrVideo } from './qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from './server/seed.ts';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { StandIn } from './server/core.ts';
 import { startApiServer } from './server/main.ts';
-import type { State } from './server/seed.ts';
+import { SEED_TOKEN, type State } from './server/seed.ts';
 import { serveStatic } from './static.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -58,6 +58,25 @@ export type Stack = {
 
 /** What a signed-in run leaves in the browser: the persisted record and the tab's token. */
 export type StoredSession = { record: Record<string, unknown>; token?: string };
+
+/** The seeded operator, signed in at site 3, division 11. */
+export const signedIn: StoredSession = {
+  record: {
+    user: {
+      id: 7,
+      username: 'operator',
+      first_name: 'Mara',
+      last_name: 'Quill',
+      division: { id: 11, site_id: 3, company_id: 1 },
+    },
+    siteId: 3,
+    divisionId: 11,
+    companyId: 1,
+    // A stored record always holds the server of its last start.
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  },
+  token: SEED_TOKEN,
+};
 
 export async function startStack(browserArgs: string[] = []): Promise<Stack> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {

@@ -1,24 +1,4 @@
 import type { Page } from 'playwright-core';
-import type { StoredSession } from './harness.ts';
-import { SEED_TOKEN } from './server/seed.ts';
-
-/** The seeded operator, signed in at site 3, division 11. */
-export const signedIn: StoredSession = {
-  record: {
-    user: {
-      id: 7,
-      username: 'operator',
-      first_name: 'Mara',
-      last_name: 'Quill',
-      division: { id: 11, site_id: 3, company_id: 1 },
-    },
-    siteId: 3,
-    divisionId: 11,
-    companyId: 1,
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-  },
-  token: SEED_TOKEN,
-};
 
 /** Slides a list row to the left, as a finger does, to uncover its actions. */
 export async function swipeOpen(page: Page, testId: string) {

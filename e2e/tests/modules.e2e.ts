@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { startStack, type Stack, type StoredSession } from '../harness.ts';
+import { signedIn, startStack, type Stack } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 
 const API = '/api/v1';
-
-const signedIn: StoredSession = {
-  record: {
-    user: {
-      id: 7,
-      username: 'operator',
-      first_name: 'Mara',
-      last_name: 'Quill',
-      division: { id: 11, site_id: 3, company_id: 1 },
-    },
-    siteId: 3,
-    divisionId: 11,
-    companyId: 1,
-    // A stored record always holds the server of its last start.
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-  },
-  token: SEED_TOKEN,
-};
 
 let stack: Stack;
 before(async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from '../harness.ts';
-import { openIssueLines, signedIn } from '../issueLines.ts';
+import { signedIn, startStack, type Stack } from '../harness.ts';
+import { openIssueLines } from '../issueLines.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_WORK_ORD_DTLS, issueCode } from '../server/seed.ts';
 
