@@ -57,23 +57,15 @@ export type DetailsSliceActions<D> = {
 export type WorkingSession = { siteId: number; divisionId: number; companyId: number };
 
 /**
- * The header members that the forms send, in the order they go out; `id` only on an update.
+ * The header members that the forms send; `id` only on an update.
  * F names the division field of the document, if it has one.
  */
-export type HeaderFields<F extends string = never> = {
+export type HeaderFields<F extends string = never> = Omit<
+  DocHdr,
+  'id' | 'doc_code' | 'bom_hdrs'
+> & {
   id?: number;
   doc_code?: string;
-  proc_type: number;
-  doc_sub_type: number;
-  prod_ord_hdr_id: number;
-  prod_routing_hdr_id: number;
-  doc_date: string;
-  doc_status: number;
-  ref_code_01: string;
-  ref_code_02: string;
-  desc_01: string;
-  desc_02: string;
-  bom_hdr_id: number;
 } & Record<F, number>;
 
 /** The status change of a routing-step document, posted as soon as a status is picked. */
