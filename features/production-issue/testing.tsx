@@ -38,13 +38,12 @@ const step = {
   doc_sub_type: 14,
 } as ProdRoutingDtl;
 
-/** The operator signed in at site 3, division 11, company 1, inside routing step 211. */
-export function issueStore({ withStep = true } = {}): TestStore {
+/** The operator signed in at site 3, division 11. */
+export function signedInStore(): TestStore {
   const store = createTestStore();
   store.dispatch(AppActions.setApiUrl(API));
   store.dispatch(AppActions.setSite(3));
   store.dispatch(AppActions.setDivision(11));
-  store.dispatch(AppActions.setCompany(1));
   store.dispatch(
     AppActions.setUser({
       token: TOKEN,
@@ -55,6 +54,13 @@ export function issueStore({ withStep = true } = {}): TestStore {
       division: { id: 11, site_id: 3, company_id: 1 },
     }),
   );
+  return store;
+}
+
+/** The operator signed in at site 3, division 11, company 1, inside routing step 211. */
+export function issueStore({ withStep = true } = {}): TestStore {
+  const store = signedInStore();
+  store.dispatch(AppActions.setCompany(1));
   if (withStep) {
     store.dispatch(ProdRoutingActions.setProdRoutingItem(routing));
     store.dispatch(ProdRoutingDetailsActions.setProdRoutingDetailsItem(step));
@@ -63,7 +69,8 @@ export function issueStore({ withStep = true } = {}): TestStore {
   return store;
 }
 
-const placeholder = (name: string) =>
+/** A stand-in screen that shows its name. */
+export const placeholder = (name: string) =>
   function Placeholder() {
     return <Text>{name} body</Text>;
   };

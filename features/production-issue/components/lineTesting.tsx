@@ -1,21 +1,19 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { ScannerProvider } from '@/core/scanner/ScannerProvider';
-import { AppActions } from '@/core/store/app/actions';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { ProdRoutingActions } from '@/core/store/prodRouting/actions';
 import { ProdRoutingDetailsActions } from '@/core/store/prodRoutingDetails/actions';
 import { fail, fakeServer, ok, type FakeReply, type SentRequest } from '@/core/testing/fetchRoutes';
-import { createTestStore, TestProviders, type TestStore } from '@/core/testing/renderWithProviders';
+import { TestProviders, type TestStore } from '@/core/testing/renderWithProviders';
 import type { ProdIssDtl, ProdIssHdr, ProdRoutingDtl, ProdRoutingHdr } from '@/core/types';
 import { ProductionIssueFinishedItemCreateScreen } from '../screens/ProductionIssueFinishedItemCreateScreen';
 import { ProductionIssueFinishedItemListScreen } from '../screens/ProductionIssueFinishedItemListScreen';
+import { API, placeholder, signedInStore, wait } from '../testing';
 
-export const API = 'https://erp.example.test/api/v1';
-const TOKEN = 'tok-lines';
+export { API, wait };
 
 /** Issue 9 issues from location 4, storage bin 12. */
 export const HEADER = {
@@ -101,20 +99,7 @@ type StoreOptions = { header?: ProdIssHdr | null; selectedId?: number; editMode?
 
 /** The operator inside routing step 211 with issue 9 open for editing. */
 export function lineStore({ header = HEADER, selectedId = 9, editMode = true }: StoreOptions = {}) {
-  const store = createTestStore();
-  store.dispatch(AppActions.setApiUrl(API));
-  store.dispatch(AppActions.setSite(3));
-  store.dispatch(AppActions.setDivision(11));
-  store.dispatch(
-    AppActions.setUser({
-      token: TOKEN,
-      id: 7,
-      username: 'operator',
-      first_name: 'Mara',
-      last_name: 'Quill',
-      division: { id: 11, site_id: 3, company_id: 1 },
-    }),
-  );
+  const store = signedInStore();
   store.dispatch(
     ProdRoutingActions.setProdRoutingItem({ id: 21, code: 'EGG', ui_title: '' } as ProdRoutingHdr),
   );
@@ -127,20 +112,12 @@ export function lineStore({ header = HEADER, selectedId = 9, editMode = true }: 
   return store;
 }
 
-const placeholder = (name: string) =>
-  function Placeholder() {
-    return <Text>{name} body</Text>;
-  };
-
 const routes = {
   _layout: () => <Stack />,
   index: placeholder('home'),
   'production-issue/finished-item/list': ProductionIssueFinishedItemListScreen,
   'production-issue/finished-item/index': ProductionIssueFinishedItemCreateScreen,
 };
-
-/** Lets timers and replies run: the router's renderer runs on fake timers. */
-export const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Opens the issue's finished-item list on top of the modules home. */
 export async function openLines(store: TestStore = lineStore(), queryClient?: QueryClient) {
