@@ -19,6 +19,9 @@ export type QrLabelData = {
 
 export const LABEL_FIELD_COUNT = 11;
 
+/** What the user is told about a text that is no label. */
+export const INVALID_QR_CODE = 'Invalid QR CODE';
+
 /** A whole number from 0, blanks around it ignored; the empty text counts as 0. */
 export function wholeNumber(text: string): number | null {
   const trimmed = text.trim();

@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/core/api/types';
 import {
   binId,
+  INVALID_QR_CODE,
   isSameBin,
   isStockLabel,
   parseQrLabel,
@@ -10,7 +11,7 @@ import {
 import type { ScannedItem } from '@/core/types';
 
 export const WRONG_STORAGE_BIN = 'Wrong Storage Bin';
-export const INVALID_QR_CODE = 'Invalid QR CODE';
+export { INVALID_QR_CODE };
 
 /** How a document's line list treats a scanned label. */
 export type ScanPolicy<H> = {

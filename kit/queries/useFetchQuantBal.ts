@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import { ApiClient } from '@/core/api/ApiClient';
 import { handleApiResponseMessage } from '@/core/api/guard';
+import { INVALID_QR_CODE, wholeNumber } from '@/core/label';
 import { apiPath } from '@/core/api/query';
 import type { ApiResult } from '@/core/api/types';
 import type { RootState } from '@/core/store';
@@ -13,14 +14,10 @@ import type { WorkOrdDtlQuantBal } from './types';
 /** Field 7 of a scanned label, as it was scanned. */
 export type QuantBalRequest = { work_ord_dtl_id: string };
 
-export const INVALID_LABEL = 'Invalid QR CODE';
-
 /** The work-order line id of a label, or null when the text is not a whole number from 0. */
 export function workOrdDtlId(scanned: string): number | null {
-  const digits = String(scanned).trim();
-  if (!/^\d+$/.test(digits)) return null;
-  const id = Number(digits);
-  return Number.isSafeInteger(id) ? id : null;
+  // Unlike a label field, an empty line id asks for no line at all.
+  return String(scanned).trim() === '' ? null : wholeNumber(String(scanned));
 }
 
 /**
@@ -39,7 +36,7 @@ export function useFetchQuantBal() {
         const invalid: ApiResult<WorkOrdDtlQuantBal> = {
           status: 0,
           isSuccess: false,
-          message: INVALID_LABEL,
+          message: INVALID_QR_CODE,
         };
         handleApiResponseMessage(invalid, { dispatch });
         return invalid;
