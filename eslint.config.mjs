@@ -3,7 +3,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'e2e/.out/', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-test/',
+      'dist-android/',
+      '.expo/',
+      'e2e/.out/',
+      'expo-env.d.ts',
+    ],
   },
   ...tseslint.configs.recommended,
   {

@@ -9,7 +9,7 @@ import { SEED_TOKEN, type State } from './server/seed.ts';
 import { serveStatic } from './static.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+export const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
 
 export function apiPort(): number {

@@ -2,6 +2,7 @@
 # Builds the web app and reports its first-load JavaScript and first-screen time.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/own-ports.sh
 source scripts/env.sh
 ensure_deps
 ensure_chromium

@@ -2,6 +2,7 @@
 # Every test, in order: lint, type check, unit and screen tests, Android bundle, web build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/own-ports.sh
 source scripts/env.sh
 
 ensure_deps
