@@ -1,4 +1,10 @@
-import { isSameBin, parseQrLabel, wholeNumber } from './label';
+import {
+  isSameBin,
+  labelBatchSerialNo,
+  parseQrLabel,
+  parseTransferLabel,
+  wholeNumber,
+} from './label';
 
 const STOCK = '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12,40';
 
@@ -72,5 +78,55 @@ describe('isSameBin', () => {
     [undefined, 12, false],
   ])('%p against %p is %p', (found, expected, same) => {
     expect(isSameBin(found, expected)).toBe(same);
+  });
+});
+
+describe('parseTransferLabel', () => {
+  it('reads a stock label and a work-order label', () => {
+    expect(parseTransferLabel(STOCK)).toEqual({
+      text: STOCK,
+      workOrdDtlId: 0,
+      itemId: 5,
+      itemBatchId: 7,
+      layerId: 3,
+      storageBinId: 12,
+    });
+    expect(parseTransferLabel('0,,0,,2,L-B,x,57,2027-07-31,,')).toMatchObject({
+      workOrdDtlId: 57,
+      layerId: 2,
+      storageBinId: 0,
+    });
+  });
+
+  it('takes an empty field 7 as a stock label and a missing field 9 as no bin', () => {
+    expect(parseTransferLabel('5,ITM-01,7,B001,3,L-A,x,')).toMatchObject({
+      workOrdDtlId: 0,
+      storageBinId: null,
+    });
+  });
+
+  it.each(['Infinity', '0x10', '1e3', ' 5', '5 ', '-1', '2.5', '99999999999999999999'])(
+    'is no label with %j as field 7',
+    (field7) => {
+      expect(parseTransferLabel(`5,ITM-01,7,B001,3,L-A,x,${field7},2027-03-05,12,40`)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['too short to have a field 7', '5,ITM-01,7,B001,3,L-A,x'],
+    ['a layer that is no number', '5,ITM-01,7,B001,L3,L-A,x,0,2027-03-05,12,40'],
+    ['an item that is no number', 'X,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12,40'],
+  ])('is no label when %s', (_, text) => {
+    expect(parseTransferLabel(text)).toBeNull();
+  });
+});
+
+describe('labelBatchSerialNo', () => {
+  it.each([
+    ['5,ITM-01,7,B-0042,3', 'B-0042'],
+    ['5,ITM-01,7,', ''],
+    ['5,ITM-01,7', undefined],
+  ])('reads field 3 of %j', (text, batch) => {
+    expect(labelBatchSerialNo(text)).toBe(batch);
   });
 });

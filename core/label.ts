@@ -80,3 +80,57 @@ export function binId(value: unknown): number | null {
 export function isSameBin(found: unknown, expected: number | null): boolean {
   return expected !== null && binId(found) === expected;
 }
+
+/** A label's text split at every ","; nothing is trimmed. */
+export function labelFields(text: string): string[] {
+  return text.split(',');
+}
+
+/** A whole number from 0 written in digits only; the empty text counts as 0. */
+export function labelNumber(text: string | undefined): number | null {
+  if (text === undefined) return null;
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Field 3, the batch or serial number; undefined when the text is too short to hold it. */
+export function labelBatchSerialNo(text: string): string | undefined {
+  return labelFields(text)[3];
+}
+
+/** What the transfer scans read of a label: the ids, field 7 telling the two kinds apart. */
+export type TransferLabel = {
+  text: string;
+  /** The work-order line; 0 on a stock label. */
+  workOrdDtlId: number;
+  itemId: number;
+  itemBatchId: number;
+  layerId: number;
+  /** Field 9; null when the text does not reach it or it is no number. */
+  storageBinId: number | null;
+};
+
+/**
+ * A label for a transfer line: field 7 written in digits (empty on a stock label) and the
+ * ids of fields 0, 2 and 4 whole numbers; null for any other text.
+ */
+export function parseTransferLabel(text: string): TransferLabel | null {
+  const fields = labelFields(text);
+  if (fields.length < 8) return null;
+  const [itemId, itemBatchId, layerId, workOrdDtlId] = [0, 2, 4, 7].map((i) =>
+    labelNumber(fields[i]),
+  );
+  if (itemId === null || itemBatchId === null || layerId === null || workOrdDtlId === null) {
+    return null;
+  }
+  return {
+    text,
+    workOrdDtlId,
+    itemId,
+    itemBatchId,
+    layerId,
+    storageBinId: labelNumber(fields[9]),
+  };
+}

@@ -6,6 +6,7 @@ import { prodIssRoutes } from './routes/prodIss.ts';
 import { modulesRoutes } from './routes/modules.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { settingsRoutes } from './routes/settings.ts';
+import { transferRoutes } from './routes/transfers.ts';
 
 /** Every endpoint the stand-in answers; each feature adds its module's list here. */
 export const routes: Route<State>[] = [
@@ -15,4 +16,5 @@ export const routes: Route<State>[] = [
   ...settingsRoutes,
   ...pickListRoutes,
   ...prodIssRoutes,
+  ...transferRoutes,
 ];

@@ -1,3 +1,5 @@
+import { seedTransfers, type TransferSeed } from './transfersSeed.ts';
+
 export type SeedUser = {
   id: number;
   username: string;
@@ -20,6 +22,8 @@ export type State = {
   session: SessionSeed;
   /** Production issues with their lines; creations and changes stay for later requests. */
   prodIssues: ProdIssueSeed;
+  /** Stock transfers, their lines and the label balances they are checked against. */
+  transfers: TransferSeed;
 };
 
 export const SEED_USER = {
@@ -48,6 +52,7 @@ export function seed(): State {
     pickLists: seedPickLists(),
     session: seedSession(),
     prodIssues: seedProdIssues(),
+    transfers: seedTransfers(),
   };
 }
 

@@ -1,0 +1,54 @@
+import { useMutation } from '@tanstack/react-query';
+import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
+import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
+import { isRecord, useLookupContext, type LookupContext, type Session } from '@/kit/queries/lookup';
+import type { TransferPage } from '../types';
+
+export { isRecord, useLookupContext as useTransferContext };
+export type { LookupContext as TransferContext, Session };
+
+/**
+ * One guarded call: the session guard, the request, the reply handling with the screen's
+ * navigator (so an expired session opens sign-in). Null when the guard stopped it.
+ */
+export async function guardedCall(
+  context: LookupContext,
+  send: (session: Session) => Promise<ApiResult>,
+): Promise<ApiResult | null> {
+  const state = context.getState();
+  const { user, apiUrl } = state.app;
+  if (!handleTokenGuard(user, context.dispatch)) return null;
+  const result = await send({ apiUrl, token: user?.token ?? '', state });
+  handleApiResponseMessage(result, context);
+  return result;
+}
+
+/** A mutation whose run is one guarded call; it yields the short result when the guard stopped it. */
+export function useTransferMutation<A>(send: (session: Session, arg: A) => Promise<ApiResult>) {
+  const { context } = useLookupContext();
+  return useMutation({
+    mutationFn: async (arg: A): Promise<ApiResult> =>
+      (await guardedCall(context, (session) => send(session, arg))) ?? UNAUTHORIZED,
+  });
+}
+
+const count = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+/** The page of an index reply; null when the reply holds none. */
+export function readPage<T>(data: unknown): TransferPage<T> | null {
+  if (!isRecord(data) || !Array.isArray(data.data)) return null;
+  const current_page = count(data.current_page, 1);
+  return {
+    data: data.data.filter(isRecord) as T[],
+    current_page,
+    last_page: Math.max(count(data.last_page, current_page), current_page),
+  };
+}
+
+/** What the debug log keeps of a failure: its message, never the request behind it. */
+export function logFailure(error: unknown): void {
+  console.debug(error instanceof Error ? error.message : String(error));
+}

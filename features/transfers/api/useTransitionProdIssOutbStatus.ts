@@ -1,0 +1,9 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { StrDocStatusTransition } from '../types';
+import { useTransferMutation } from './call';
+
+export function useTransitionProdIssOutbStatus() {
+  return useTransferMutation(({ apiUrl, token }, { id, strDocStatus }: StrDocStatusTransition) =>
+    ApiClient.postApi(apiUrl, 'prodIssOutb/transitionToStatus', token, { id, strDocStatus }),
+  );
+}

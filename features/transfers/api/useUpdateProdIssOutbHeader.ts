@@ -1,0 +1,10 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { OutbHeaderChange } from '../outbHeader';
+import { useTransferMutation } from './call';
+
+export function useUpdateProdIssOutbHeader() {
+  return useTransferMutation(
+    ({ apiUrl, token }, { id, data }: { id: number; data: OutbHeaderChange }) =>
+      ApiClient.putApi(apiUrl, 'prodIssOutb/updateHeader', token, { id, data }),
+  );
+}

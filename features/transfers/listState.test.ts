@@ -1,0 +1,44 @@
+import { encodeQuery } from '@/core/api/query';
+import { listQuery } from './api/indexQuery';
+import { LIST_START, listQueryOf, searchState, statusState, swipeRelease } from './listState';
+
+describe('the list query', () => {
+  it.each([
+    [LIST_START, 'page=1&pageSize=3'],
+    [
+      { ...statusState(3), page: 2 },
+      'page=2&pageSize=3&filters[0][field]=doc_status&filters[0][value]=3',
+    ],
+    [statusState(0), 'page=1&pageSize=3&filters[0][field]=doc_status&filters[0][value]=0'],
+    [
+      searchState('B-0042'),
+      'page=1&pageSize=3&filters[0][field]=batch_serial_no&filters[0][value]=B-0042',
+    ],
+  ])('%o goes out as %s', (state, query) => {
+    expect(encodeQuery(listQuery(listQueryOf(state)))).toBe(query);
+  });
+
+  it('asks for page 1 without filters when the caller gives none', () => {
+    expect(encodeQuery(listQuery({}))).toBe('page=1&pageSize=3');
+  });
+
+  it('a new search clears the status and a new status the search, both at page 1', () => {
+    expect(searchState('B1')).toEqual({ page: 1, search: 'B1', status: null });
+    expect(statusState(50)).toEqual({ page: 1, search: '', status: 50 });
+  });
+});
+
+describe('swipeRelease', () => {
+  const middle = { current_page: 2, last_page: 3 };
+  it.each([
+    [201, middle, 'prev'],
+    [200, middle, 'rest'],
+    [-200, middle, 'rest'],
+    [-201, middle, 'next'],
+    [300, { current_page: 1, last_page: 3 }, 'rest'],
+    [-300, { current_page: 3, last_page: 3 }, 'rest'],
+    [300, null, 'rest'],
+  ])('a release at %d on a 400-wide window of %o is %s', (t, paging, release) => {
+    expect(swipeRelease(t, 400, paging)).toBe(release);
+  });
+});
