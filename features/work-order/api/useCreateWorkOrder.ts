@@ -1,0 +1,6 @@
+import { useCreateDoc } from '@/features/documents/api/header';
+import { workOrderSettings } from '../settings';
+
+export function useCreateWorkOrder() {
+  return useCreateDoc(workOrderSettings);
+}
