@@ -3,6 +3,7 @@ import type { State } from './seed.ts';
 import { routingRoutes } from './routes/routing.ts';
 import { pickListRoutes } from './routes/picklists.ts';
 import { prodIssRoutes } from './routes/prodIss.ts';
+import { workOrdRoutes } from './routes/workOrd.ts';
 import { modulesRoutes } from './routes/modules.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { settingsRoutes } from './routes/settings.ts';
@@ -17,4 +18,5 @@ export const routes: Route<State>[] = [
   ...pickListRoutes,
   ...prodIssRoutes,
   ...transferRoutes,
+  ...workOrdRoutes,
 ];

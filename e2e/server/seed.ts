@@ -1,4 +1,5 @@
 import { seedTransfers, type TransferSeed } from './transfersSeed.ts';
+import { seedWorkOrders, type WorkOrderSeed } from './seedWorkOrd.ts';
 
 export type SeedUser = {
   id: number;
@@ -24,6 +25,8 @@ export type State = {
   prodIssues: ProdIssueSeed;
   /** Stock transfers, their lines and the label balances they are checked against. */
   transfers: TransferSeed;
+  /** Work orders with their batches, and what their BOMs give. */
+  workOrders: WorkOrderSeed;
 };
 
 export const SEED_USER = {
@@ -53,6 +56,7 @@ export function seed(): State {
     session: seedSession(),
     prodIssues: seedProdIssues(),
     transfers: seedTransfers(),
+    workOrders: seedWorkOrders(),
   };
 }
 
@@ -336,6 +340,7 @@ function seedPickLists(): PickListSeed {
       bom(53, 'BOM-TRAY-MIX', 'R1', 211, 12),
       bom(54, 'BOM-GRADE-WO', 'R1', 213, 11),
       bom(55, 'BOM-FEED', 'R3', 221, 11),
+      bom(56, 'BOM-GRADE-WO', 'R2', 213, 11),
     ],
     quantBals: new Map([
       [
