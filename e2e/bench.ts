@@ -4,6 +4,8 @@ import zlib from 'node:zlib';
 import { DIST, signedIn, startStack, type Stack } from './harness.ts';
 import { openIssueLines } from './issueLines.ts';
 import { writeQrVideo } from './qrVideo.ts';
+import { buildTspl } from '../core/printer/tspl.ts';
+import type { LabelPrintJob } from '../core/printer/types.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from './server/seed.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -67,6 +69,39 @@ async function benchLabelScans(stack: Stack) {
       ` requests before the form showed: ${Math.max(...requests)} at most`,
   );
 }
+
+/** Printer commands: the TSPL text of a 500-label print, built again and again, in this process. */
+function benchTsplBuild() {
+  const LABELS = 500;
+  const jobs: LabelPrintJob[] = Array.from({ length: LABELS }, (_, i) => ({
+    width: 100,
+    height: 80,
+    gap: 3,
+    direction: 0,
+    reference: [0, 0],
+    tear: 'ON',
+    sound: 1,
+    qrcode: [{ x: 40, y: 40, level: 'M', width: 6, rotation: 0, code: `${LABEL}-${i}` }],
+    text: [
+      { x: 320, y: 40, font: '3', rotation: 0, x_scale: 1, y_scale: 1, content: 'FG-EGG-30' },
+      { x: 320, y: 90, font: '3', rotation: 0, x_scale: 1, y_scale: 1, content: `Batch "${i}"` },
+    ],
+  }));
+  const times: number[] = [];
+  for (let run = 0; run < 21; run++) {
+    const start = performance.now();
+    for (const job of jobs) {
+      if (!buildTspl(job).ok) throw new Error('a bench label was refused');
+    }
+    times.push(performance.now() - start);
+  }
+  console.log(
+    `printer commands, TSPL text of ${LABELS} labels (one QR code, two text items each), 21 runs:` +
+      ` median ${median(times).toFixed(1)} ms (max ${Math.max(...times).toFixed(1)}; budget 50 ms)`,
+  );
+}
+
+benchTsplBuild();
 
 // The fake camera shows the label; it changes nothing for the pages that do not scan.
 const video = writeQrVideo(LABEL, 'bench-label.y4m');

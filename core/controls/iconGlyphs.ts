@@ -2,6 +2,7 @@
 export const IoniconsGlyphs = {
   add: 61699,
   albums: 61711,
+  bluetooth: 61849,
   'calendar-outline': 61910,
   'camera-outline': 61916,
   checkmark: 61981,

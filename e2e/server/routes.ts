@@ -8,6 +8,7 @@ import { modulesRoutes } from './routes/modules.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { transferRoutes } from './routes/transfers.ts';
+import { printingRoutes } from './routes/printing.ts';
 
 /** Every endpoint the stand-in answers; each feature adds its module's list here. */
 export const routes: Route<State>[] = [
@@ -19,4 +20,5 @@ export const routes: Route<State>[] = [
   ...prodIssRoutes,
   ...transferRoutes,
   ...workOrdRoutes,
+  ...printingRoutes,
 ];

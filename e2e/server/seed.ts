@@ -1,6 +1,6 @@
 import { seedTransfers, type TransferSeed } from './transfersSeed.ts';
 import { seedWorkOrders, type WorkOrderSeed } from './seedWorkOrd.ts';
-
+import { seedPrinting, type PrintingSeed } from './routes/printing.ts';
 export type SeedUser = {
   id: number;
   username: string;
@@ -27,6 +27,8 @@ export type State = {
   transfers: TransferSeed;
   /** Work orders with their batches, and what their BOMs give. */
   workOrders: WorkOrderSeed;
+  /** Printer settings, label layouts and the document shortcuts. */
+  printing: PrintingSeed;
 };
 
 export const SEED_USER = {
@@ -57,6 +59,7 @@ export function seed(): State {
     prodIssues: seedProdIssues(),
     transfers: seedTransfers(),
     workOrders: seedWorkOrders(),
+    printing: seedPrinting(),
   };
 }
 

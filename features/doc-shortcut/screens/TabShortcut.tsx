@@ -1,10 +1,15 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { ScrollView } from 'react-native';
+import { View, YStack } from '@/core/controls';
+import { DocShorcutList } from '../components/DocShorcutList';
 
-// Not built yet: the header and title come from the layout.
 export function TabShortcut() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <View layout="container" fullHeight>
+      <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+        <YStack width="100%">
+          <DocShorcutList />
+        </YStack>
+      </ScrollView>
+    </View>
   );
 }
