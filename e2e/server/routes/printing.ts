@@ -19,8 +19,6 @@ export type ShortcutSeed = { id: number; desc_01: string; doc_prefix: string };
 
 export type PrintingSeed = {
   printers: Record<number, { paper_width: number; paper_height: number; paper_gap: number }>;
-  /** The labels of each work order, by its id. */
-  workOrderLabels: Record<number, Label[]>;
   /** The shortcut routings of each division. */
   shortcuts: Record<number, unknown[]>;
   /** Documents made from shortcuts, in order. */
@@ -47,10 +45,32 @@ export function finishedItemLabel(batch: string, code: string): Label {
 
 const SHORTCUT_LABELS = 3;
 
+/** One label for each finished line of a work order, its QR code the line's label text. */
+function workOrderLabels(state: State, id: number): Label[] {
+  return state.workOrders.lines
+    .filter((line) => line.hdr_id === id && line.sign === 1)
+    .map((line) => {
+      const item = state.pickLists.items.find((i) => i.id === line.item_id);
+      const code = [
+        line.item_id,
+        item?.code ?? '',
+        0,
+        line.batch_serial_no,
+        line.layer_no,
+        '',
+        '',
+        line.id,
+        line.expiry_date,
+        line.storage_bin_id,
+        line.qty,
+      ].join(',');
+      return finishedItemLabel(line.batch_serial_no, code);
+    });
+}
+
 export function seedPrinting(): PrintingSeed {
   return {
     printers: { 1: { paper_width: 100, paper_height: 80, paper_gap: 3 } },
-    workOrderLabels: {},
     shortcuts: {
       11: [
         {
@@ -101,9 +121,11 @@ export const printingRoutes: Route<State>[] = [
     path: /^workOrd\/mobilePrint\/(\d+)$/,
     auth: 'user',
     handle: ({ params, state }) => {
-      const labels = state.printing.workOrderLabels[Number(params[0])];
-      if (!labels) return fail('Work order not found', 404);
-      return ok({ items: labels });
+      const id = Number(params[0]);
+      if (!state.workOrders.orders.some((order) => order.id === id)) {
+        return fail('Work order not found', 404);
+      }
+      return ok({ items: workOrderLabels(state, id) });
     },
   },
   {
