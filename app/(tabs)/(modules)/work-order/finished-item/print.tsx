@@ -1,1 +1,1 @@
-export { WorkOrderFinishedItemPrintScreen as default } from '@/features/work-order/screens/WorkOrderFinishedItemPrintScreen';
+export { WorkOrderFinishedItemPrintScreen as default } from '@/features/printer/screens/WorkOrderFinishedItemPrintScreen';

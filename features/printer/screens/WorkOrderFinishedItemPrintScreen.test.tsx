@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { ELanguage } from '@/core/constants/language';
+import { DEMO_PRINTER, printerBridge, simulatedPrinter } from '@/core/platform/printer.simulated';
+import { AppActions } from '@/core/store/app/actions';
+import { WorkOrderActions } from '@/core/store/workOrder/actions';
+import type { WorkOrdHdr } from '@/core/types';
+import { fail, fakeServer, heldReply, ok } from '@/core/testing/fetchRoutes';
+import { createTestStore, TestProviders } from '@/core/testing/renderWithProviders';
+import { WorkOrderFinishedItemPrintScreen } from './WorkOrderFinishedItemPrintScreen';
+
+const API = 'https://erp.example.test/api/v1';
+const user = {
+  token: 'tok-1',
+  id: 7,
+  username: 'operator',
+  first_name: 'Mara',
+  last_name: 'Quill',
+  division: { id: 11, site_id: 3, company_id: 1 },
+};
+const label = (code: string) => ({
+  qr: [{ x: 1, y: 1, level: 'M', width: 4, rotation: 0, code }],
+  text: [{ x: 5, y: 5, font: '3', rotation: 0, content: code }],
+});
+
+function serve() {
+  return fakeServer((r) => {
+    if (r.url === `${API}/printer/show/1`) return ok({ paper_width: 60, paper_height: 40 });
+    if (r.url === `${API}/workOrd/mobilePrint/603`) return ok({ items: [label('A'), label('B')] });
+    return fail('unexpected', 400);
+  });
+}
+
+async function open(status: unknown, { divisionChanged = false } = {}) {
+  const store = createTestStore();
+  store.dispatch(AppActions.setApiUrl(API));
+  store.dispatch(AppActions.setUser(user));
+  store.dispatch(WorkOrderActions.setWorkOrderSelectedId(603));
+  if (status !== undefined) {
+    store.dispatch(
+      WorkOrderActions.setWorkOrderItem({ id: 603, doc_status: status } as unknown as WorkOrdHdr),
+    );
+  }
+  if (divisionChanged) store.dispatch(AppActions.setSettingsDivision(true));
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store} queryClient={queryClient} language={ELanguage.EN_US}>
+      {children}
+    </TestProviders>
+  );
+  await renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>modules home</Text>,
+      'work-order/finished-item/print': WorkOrderFinishedItemPrintScreen,
+    },
+    { initialUrl: '/work-order/finished-item/print', wrapper },
+  );
+  return store;
+}
+
+beforeEach(() => simulatedPrinter.reset());
+
+const printButton = () => screen.getByTestId('print-label');
+
+test('a complete work order prints its labels once per press, with the outcome toast', async () => {
+  const sent = serve();
+  await printerBridge.connect(DEMO_PRINTER.address);
+  await open('100');
+  await screen.findByText('Bluetooth Enabled');
+  simulatedPrinter.setManual(true);
+  expect(sent.map((r) => r.url).sort()).toEqual([
+    `${API}/printer/show/1`,
+    `${API}/workOrd/mobilePrint/603`,
+  ]);
+  await act(async () => fireEvent.press(printButton()));
+  await act(async () => fireEvent.press(printButton()));
+  expect(simulatedPrinter.jobs().map((j) => [j.width, j.height])).toEqual([
+    [60, 40],
+    [60, 40],
+  ]);
+  expect(printButton()).toBeDisabled();
+  await act(async () => {
+    simulatedPrinter.settle('print');
+    simulatedPrinter.settle('print');
+  });
+  await screen.findByText('2 labels printed');
+  expect(printButton()).toBeEnabled();
+});
+
+test.each([[50], [3], [undefined]])('doc_status %p leaves Print Label disabled', async (status) => {
+  serve();
+  await printerBridge.connect(DEMO_PRINTER.address);
+  await open(status);
+  await screen.findByText('Bluetooth Enabled');
+  expect(printButton()).toBeDisabled();
+  await act(async () => fireEvent.press(printButton()));
+  expect(simulatedPrinter.jobs()).toEqual([]);
+});
+
+test('without a connection Print Label waits for one, made here or anywhere', async () => {
+  serve();
+  await open(100);
+  const row = await screen.findByTestId(`printer-device-${DEMO_PRINTER.address}`);
+  expect(screen.getByText(DEMO_PRINTER.address)).toBeTruthy();
+  expect(printButton()).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByText('Connect')));
+  expect(row).toBeTruthy();
+  expect(printButton()).toBeEnabled();
+  await act(async () => simulatedPrinter.loseConnection());
+  expect(printButton()).toBeDisabled();
+});
+
+test('a change of division returns to the modules home and clears the flag', async () => {
+  serve();
+  const store = await open(100, { divisionChanged: true });
+  await screen.findByText('modules home');
+  expect(store.getState().app.divisionChanged).toBe(false);
+});
+
+test('a failed labels query shows its message and prints nothing', async () => {
+  const held = heldReply();
+  fakeServer((r) =>
+    r.url.endsWith('mobilePrint/603') ? held.reply : ok({ paper_width: 60, paper_height: 40 }),
+  );
+  await printerBridge.connect(DEMO_PRINTER.address);
+  await open(100);
+  await screen.findByText('Bluetooth Enabled');
+  await act(async () => held.release(fail('Work order not found', 404)));
+  await screen.findByText('Work order not found');
+  await act(async () => fireEvent.press(printButton()));
+  await screen.findByText('No labels to print');
+  expect(simulatedPrinter.jobs()).toEqual([]);
+});
