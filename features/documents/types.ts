@@ -104,6 +104,8 @@ export type DocSettings<H extends DocHdr, D, L, F extends string = never> = {
     updateBody: (fields: HeaderFields<F> & { id: number }, session: WorkingSession) => object;
     /** Whether the status transition raises the item-loading flag. */
     transitionLoading: boolean;
+    /** The search text the BOM sheet sends; absent: the one BOM search of the store. */
+    bomSearch?: (state: RootState) => string;
   };
   lines: {
     select: (state: RootState) => DetailsSliceView<D>;

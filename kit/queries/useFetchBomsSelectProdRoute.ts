@@ -16,14 +16,25 @@ import {
 
 export const bomsSelectProdRouteKey = (id: number) => ['fetch-boms-select-prod-route', id] as const;
 
-export function bomsSelectProdRouteBody(state: RootState, filters: ListFilter[]): LookupQuery {
-  return { divisionId: state.app.divisionId, search: text(state.bom.list.search), filters };
+/** The body of the BOM lookup; without a search of the caller's own, the store's BOM search. */
+export function bomsSelectProdRouteBody(
+  state: RootState,
+  filters: ListFilter[],
+  search?: string,
+): LookupQuery {
+  return {
+    divisionId: state.app.divisionId,
+    search: text(search ?? state.bom.list.search),
+    filters,
+  };
 }
 
 export type BomsSelectProdRouteOptions = PickListOptions<BomRow[]> & {
   /** The routing step whose BOMs are offered; 0 when none is held. */
   id?: number | null;
   filters?: ListFilter[];
+  /** The caller's own search text, sent instead of the store's. */
+  search?: string;
 };
 
 /** The BOMs of a routing step in the working division. */
@@ -32,6 +43,7 @@ export function useFetchBomsSelectProdRoute({
   onSuccess,
   id,
   filters = [],
+  search,
 }: BomsSelectProdRouteOptions = {}) {
   const { context, hasToken } = useLookupContext();
   const stepId = id ?? 0;
@@ -45,7 +57,7 @@ export function useFetchBomsSelectProdRoute({
             apiUrl,
             apiPath('bom/select2/prodRouting', stepId),
             token,
-            bomsSelectProdRouteBody(state, filters),
+            bomsSelectProdRouteBody(state, filters, search),
           ),
         read: readRows,
         stopped: [],

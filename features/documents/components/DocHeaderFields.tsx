@@ -35,7 +35,9 @@ export function DocHeaderFields<H extends DocHdr, D, L, F extends string>({
   const t = (id: string) => intl.formatMessage({ id });
   const { header } = settings;
   const itemLoading = useAppSelector((s) => header.select(s).item.isLoading);
-  const bomSearch = useAppSelector((s) => s.bom.list.search);
+  const bomSearch = useAppSelector((s) =>
+    header.bomSearch ? header.bomSearch(s) : s.bom.list.search,
+  );
   const bomLoading = useAppSelector((s) => s.bom.list.isLoading);
   const step = useAppSelector((s) => s.prodRoutingDetails.item.data);
   const readOnly = mode === 'view';
@@ -43,6 +45,7 @@ export function DocHeaderFields<H extends DocHdr, D, L, F extends string>({
   const divisions = useFetchDivisionSelectAll({ enableHook: header.divisionField !== null });
   const boms = useFetchBomsSelectProdRoute({
     id: step?.id ?? 0,
+    search: bomSearch,
     filters: [{ field: 'code', value: bomSearch }],
     enableHook: step !== null,
   });

@@ -1,0 +1,6 @@
+import { useTransitionDocStatus } from '@/features/documents/api/header';
+import { prodReceiptSettings } from '../settings';
+
+export function useTransitionProdReceiptStatus() {
+  return useTransitionDocStatus(prodReceiptSettings);
+}

@@ -1,0 +1,6 @@
+import { useUpdateDoc } from '@/features/documents/api/header';
+import { prodReceiptSettings } from '../settings';
+
+export function useUpdateProdReceipt() {
+  return useUpdateDoc(prodReceiptSettings);
+}
