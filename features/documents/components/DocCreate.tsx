@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { useFocusEffect, useRouter } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DocHdr } from '@/core/types';
 import { useCreateDoc, useInitializeDoc } from '../api/header';
@@ -11,6 +12,7 @@ import { HeaderCard } from './HeaderCard';
 import { screenHref } from './screenHref';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useSubmitState } from './useSubmitState';
+import { useWhileFocused } from './useWhileFocused';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 
@@ -23,7 +25,7 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
   children,
 }: Props<H, D, L, F> & { children: ReactNode }) {
   useLeaveOnDivisionChange();
-  const { header, paths } = settings;
+  const { header, paths, keys } = settings;
   const dispatch = useAppDispatch();
   const router = useRouter();
   // A new header has no process type until the server proposes one.
@@ -32,6 +34,8 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
   const itemLoading = useAppSelector((s) => header.select(s).item.isLoading);
   const create = useCreateDoc(settings);
   const { submitting, run } = useSubmitState();
+  const whileFocused = useWhileFocused();
+  const queryClient = useQueryClient();
 
   const submit = () =>
     run(
@@ -40,9 +44,13 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
         const result = await create.mutateAsync({ data });
         const id = Number(result.data);
         if (!result.isSuccess || !(id > 0)) return;
-        dispatch(header.actions.setSelectedId(id));
-        dispatch(header.actions.setEditMode(true));
-        router.push(screenHref(paths.update));
+        const opened = whileFocused(() => {
+          dispatch(header.actions.setSelectedId(id));
+          dispatch(header.actions.setEditMode(true));
+          router.push(screenHref(paths.update));
+        });
+        // A user who went back to the list during the save sees the new header there.
+        if (!opened) void queryClient.invalidateQueries({ queryKey: [keys.list] });
       }),
     );
 

@@ -22,8 +22,10 @@ import { heldHeader } from '../header';
 import { buildLine, fillLine, qtyError, type LineFormValues } from '../line';
 import { messageText } from '../texts';
 import { LayerFarmField } from './LayerFarmField';
+import { useOpenDocument } from './OpenDocGate';
 import { LINE_FORM_SHOWN, mark } from './timingMarks';
 import { useSubmitState } from './useSubmitState';
+import { useWhileFocused } from './useWhileFocused';
 import type { BoundPickerProps, ContextPickerProps, LineFormBase, LineSettings } from './lineForm';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 
@@ -88,8 +90,10 @@ export function DocLineForm<
   const create = useCreateDocDetail(settings);
   const update = useUpdateDocDetails(settings);
   const { submitting, run } = useSubmitState();
+  const whileFocused = useWhileFocused();
   const closed = useRef(false);
   const readOnly = !editMode;
+  const open = useOpenDocument(settings);
 
   useLeaveOnDivisionChange();
   useLayoutEffect(() => mark(LINE_FORM_SHOWN), []);
@@ -142,7 +146,8 @@ export function DocLineForm<
       const result = await (line ? update : create).mutateAsync(sent);
       if (result.isSuccess) {
         onCloseWrapper();
-        goBack();
+        // A user who left during the save is already where the save would take them.
+        whileFocused(goBack);
       }
     }),
   );
@@ -150,6 +155,7 @@ export function DocLineForm<
   const message = (id: string) => intl.formatMessage({ id });
   const spinner = submitting ? <ActivityIndicator testID="line-saving" size="small" /> : undefined;
 
+  if (!open) return null;
   return (
     <FormProvider {...form}>
       <YStack testID="line-form" gap="3" padding="4">

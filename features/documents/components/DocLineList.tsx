@@ -13,6 +13,7 @@ import { useUpdateEffect } from '@/kit/list/useUpdateEffect';
 import { Separator } from '@/kit/Separator';
 import { useDeleteDocDetails, useFetchDocDetails } from '../api/lines';
 import type { LineSettings } from './lineForm';
+import { useOpenDocument } from './OpenDocGate';
 import { screenHref } from './screenHref';
 import { useLabelScan } from './useLabelScan';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
@@ -52,6 +53,7 @@ export function DocLineList<
 
   useLeaveOnDivisionChange();
   useScanHandler(useLabelScan(settings));
+  const open = useOpenDocument(settings);
 
   const { refetch } = query;
   useUpdateEffect(() => {
@@ -85,6 +87,7 @@ export function DocLineList<
       lines.actions.setListPagination(paging.per_page, current, paging.last_page, paging.total),
     );
 
+  if (!open) return null;
   return (
     <YStack flex={1} testID="line-list">
       <SwipeList

@@ -14,6 +14,7 @@ import {
 import type { DocSettings } from '../types';
 import { DocHeaderFields, type DocFormValues } from './DocHeaderFields';
 import { HeaderCard } from './HeaderCard';
+import { useOpenDocument } from './OpenDocGate';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useSubmitState } from './useSubmitState';
 
@@ -35,6 +36,7 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   const form = useForm<DocFormValues>({ defaultValues: start as DocFormValues });
   const update = useUpdateDoc(settings);
   const { submitting, run } = useSubmitState();
+  const open = useOpenDocument(settings);
 
   const save = () =>
     run(
@@ -54,6 +56,7 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
     dispatch(header.actions.setEditMode(true));
   };
 
+  if (!open) return null;
   return (
     <FormProvider {...form}>
       <HeaderCard

@@ -14,6 +14,7 @@ import { finishScan, startScan, type AcceptedScan } from '../scan';
 import type { LineSettings } from './lineForm';
 import { screenHref } from './screenHref';
 import { LABEL_SCANNED, mark } from './timingMarks';
+import { useWhileFocused } from './useWhileFocused';
 
 /**
  * The handler of a label scanned on a document's line list: checks the label against the
@@ -30,6 +31,7 @@ export function useLabelScan<
   const router = useRouter();
   const { setScanned, hideScanner } = useScanner();
   const quantBal = useFetchQuantBal();
+  const whileFocused = useWhileFocused();
   const { header, lines, paths, scan } = settings;
 
   const close = () => {
@@ -37,14 +39,15 @@ export function useLabelScan<
     hideScanner();
   };
 
-  const accept = ({ scannedItem, itemSearch, layerSearch }: AcceptedScan) => {
-    if (lines.actions.setScannedItem) dispatch(lines.actions.setScannedItem(scannedItem));
-    dispatch(ItemActions.setItemListSearch(itemSearch));
-    dispatch(ItemActions.setItemId(scannedItem.itemId));
-    dispatch(StorageBinActions.setStorageBinListSearchLayer(layerSearch));
-    dispatch(lines.actions.setEditMode(true));
-    router.push(screenHref(paths.lineForm));
-  };
+  const accept = ({ scannedItem, itemSearch, layerSearch }: AcceptedScan) =>
+    whileFocused(() => {
+      if (lines.actions.setScannedItem) dispatch(lines.actions.setScannedItem(scannedItem));
+      dispatch(ItemActions.setItemListSearch(itemSearch));
+      dispatch(ItemActions.setItemId(scannedItem.itemId));
+      dispatch(StorageBinActions.setStorageBinListSearchLayer(layerSearch));
+      dispatch(lines.actions.setEditMode(true));
+      router.push(screenHref(paths.lineForm));
+    });
 
   return async ({ data }: ScanResult) => {
     mark(LABEL_SCANNED);

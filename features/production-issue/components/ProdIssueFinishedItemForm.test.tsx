@@ -298,6 +298,27 @@ describe('saving', () => {
     expect(saves(sent)).toHaveLength(1);
   });
 
+  test('a save that succeeds after the user went back leaves them on the list', async () => {
+    const created = heldReply();
+    const sent = serve((_r, path) =>
+      path === 'prodIss/createDetail/9' ? created.reply : undefined,
+    );
+    const { result } = await open();
+    await plus();
+    await chooseItem();
+    await fireEvent.changeText(screen.getByTestId('field-qty'), '3');
+    await fireEvent.press(screen.getByTestId('line-submit'));
+    await wait();
+    await act(async () => router.back());
+    await wait();
+    expect(result.getPathname()).toBe('/production-issue/finished-item/list');
+
+    await act(async () => created.release(ok(null, 'Line saved')));
+    await wait();
+    expect(result.getPathname()).toBe('/production-issue/finished-item/list');
+    expect(saves(sent)).toHaveLength(1);
+  });
+
   test("another issue's header, still held, lends the line neither location nor bin", async () => {
     const sent = serve((_r, path) => (path === 'prodIss/createDetail/9' ? ok(null) : undefined));
     await open(lineStore({ header: { ...HEADER, id: 8, fr_storage_bin: { id: 77 } } }));
@@ -318,19 +339,14 @@ describe('saving', () => {
     });
   });
 
-  test('without an open issue it says so and sends nothing', async () => {
+  test('without an open issue, as after a reload, the lines and the form return to the modules home', async () => {
     const sent = serve();
-    const { store } = await open(lineStore({ selectedId: 0 }));
-    await plus();
-    await chooseItem();
-    await fireEvent.changeText(screen.getByTestId('field-qty'), '2');
-    await submit();
-
-    expect(store.getState().snackbar).toMatchObject({
-      message: 'Production Issue Hdr is not found',
-      snackbarType: 'error',
-    });
-    expect(saves(sent)).toEqual([]);
-    expect(screen.getByTestId('line-submit')).not.toBeDisabled();
+    const { result } = await open(lineStore({ selectedId: 0 }));
+    expect(result.getPathname()).toBe('/');
+    await act(async () => router.push('/production-issue/finished-item'));
+    await wait();
+    expect(result.getPathname()).toBe('/');
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    expect(sent.filter((r) => r.url.includes('prodIss/'))).toEqual([]);
   });
 });

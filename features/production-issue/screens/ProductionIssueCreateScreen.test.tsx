@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppActions } from '@/core/store/app/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
 import { issueStore, openIssueScreen, pathOf, wait } from '../testing';
@@ -124,6 +124,24 @@ test.each([
   await wait();
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(issueCalls(sent).map(pathOf)).toEqual(['prodIss/initHeader/11']);
+});
+
+test('a creation that ends after the user went back takes them nowhere and refreshes the list', async () => {
+  const creation = heldReply();
+  const sent = serve((path) => (path === 'prodIss/createHeader' ? creation.reply : undefined));
+  const { store, result, router } = await openCreate();
+  await fireEvent.press(screen.getByTestId('doc-create-submit'));
+  await wait();
+  await act(async () => router.back());
+  await wait();
+  expect(result.getPathname()).toBe('/');
+
+  creation.release(ok(345, 'Issue created'));
+  await screen.findByText('Issue created');
+  await wait();
+  expect(result.getPathname()).toBe('/');
+  expect(store.getState().prodIssue.selectedId).not.toBe(345);
+  expect(issueCalls(sent).map(pathOf)).toEqual(['prodIss/initHeader/11', 'prodIss/createHeader']);
 });
 
 test('a refused creation keeps the screen and the values entered, and frees the button', async () => {

@@ -194,11 +194,10 @@ test('Update sends the header with the working site, division and company, once 
   expect(store.getState().prodIssue.item.editMode).toBe(true);
 });
 
-test('with no document open no header is asked for and the form shows its starting values', async () => {
+test('without an open issue, as after a reload, the screen returns to the modules home and asks nothing', async () => {
   const sent = serve();
-  await openHeader({ selectedId: 0 });
+  const { result } = await openHeader({ selectedId: 0 });
+  expect(result.getPathname()).toBe('/');
+  expect(screen.getByText('home body')).toBeOnTheScreen();
   expect(issueCalls(sent)).toEqual([]);
-  expect(screen.getByTestId('field-doc_code').props.value).toBe('');
-  expect(checked('DRAFT')).toBe(true);
-  expect(toggleLocked()).toBe(true);
 });
