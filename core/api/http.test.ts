@@ -26,6 +26,7 @@ test('a request without an answer ends after 30 s as status 0 with a clear messa
       status: 0,
       isSuccess: false,
       message: expect.stringMatching(/30 seconds/),
+      isTimedOut: true,
     }),
   );
 });

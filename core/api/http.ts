@@ -34,7 +34,7 @@ export async function send({ url, method, headers, body, download }: Request): P
       return handleDownloadApiResponse(status, reply.headers, await reply.arrayBuffer());
     return handleApiResponse(status, reply.headers, await reply.text());
   } catch (error) {
-    if (timedOut) return handleApiError(0, TIMEOUT_TEXT);
+    if (timedOut) return { ...handleApiError(0, TIMEOUT_TEXT), isTimedOut: true };
     return handleApiError(status, error instanceof Error ? error.message : '');
   } finally {
     clearTimeout(timer);

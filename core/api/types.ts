@@ -13,6 +13,8 @@ export type ApiResult<T = unknown> = {
   isSuccess: boolean;
   isTokenExpired?: boolean;
   isPasswordExpired?: boolean;
+  /** No answer came within the client's time limit. */
+  isTimedOut?: boolean;
   data?: T | null;
   message?: string | null;
   errors?: unknown;

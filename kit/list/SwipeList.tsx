@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
+import { LIST_FAILED_TEXT } from '@/core/api/failure';
 import { Text, TextNoData } from '@/core/controls';
 import { PagingBar } from '@/kit/PagingBar';
 import { Separator } from '@/kit/Separator';
@@ -20,6 +21,8 @@ export type SwipeListProps<T> = {
   filters?: ListFilterBar | null;
   isLoading?: boolean;
   onRefresh?: () => void;
+  /** Why the last load failed; the rows held before stay, under this text. */
+  failure?: string | null;
 };
 
 const rowKey = (row: unknown, index: number) => {
@@ -51,6 +54,7 @@ export function SwipeList<T>({
   filters,
   isLoading = false,
   onRefresh,
+  failure,
 }: SwipeListProps<T>) {
   const theme = useTheme();
   const [barHeight, setBarHeight] = useState(0);
@@ -85,10 +89,21 @@ export function SwipeList<T>({
           keyExtractor={rowKey}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={Separator}
+          ListHeaderComponent={
+            failure ? (
+              <YStack testID="list-failure" padding="3" alignItems="center">
+                <Text fontType="body" color="error" textAlign="center">
+                  {`${LIST_FAILED_TEXT} ${failure}`}
+                </Text>
+              </YStack>
+            ) : undefined
+          }
           ListEmptyComponent={
-            <YStack alignItems="center" padding="4">
-              <TextNoData />
-            </YStack>
+            failure ? undefined : (
+              <YStack alignItems="center" padding="4">
+                <TextNoData />
+              </YStack>
+            )
           }
           contentContainerStyle={{ paddingBottom: barHeight }}
           refreshing={isLoading}

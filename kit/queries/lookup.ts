@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { usePathname, useRouter } from 'expo-router';
 import type { Dispatch } from 'redux';
 import type { UseQueryResult } from '@tanstack/react-query';
+import { CallFailed } from '@/core/api/failure';
 import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
 import type { ApiResult } from '@/core/api/types';
 import type { RootState } from '@/core/store';
@@ -43,7 +44,7 @@ export function rowsOf<T>(data: unknown): T[] | null {
   return data.data.filter(isRecord) as T[];
 }
 
-export class LookupFailed extends Error {}
+export class LookupFailed extends CallFailed {}
 
 export function useLookupContext() {
   const store = useStore<RootState>();
@@ -83,7 +84,7 @@ export async function runLookup<T>(context: LookupContext, run: LookupRun<T>): P
 /** Rows under `data.data`, or a failed run, which keeps what the query yielded before. */
 export function readRows<T>(result: ApiResult): T[] {
   const rows = result.isSuccess ? rowsOf<T>(result.data) : null;
-  if (!rows) throw new LookupFailed(result.message || 'The reply holds no rows.');
+  if (!rows) throw new LookupFailed(result, 'The reply holds no rows.');
   return rows;
 }
 

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { usePathname, useRouter } from 'expo-router';
 import type { Dispatch } from 'redux';
 import type { UseQueryResult } from '@tanstack/react-query';
+import { CallFailed, explainFailure } from '@/core/api/failure';
 import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
 import type { ApiResult } from '@/core/api/types';
 import type { RootState } from '@/core/store';
@@ -39,12 +40,17 @@ export type DocCall = {
   send: (session: DocSession) => Promise<ApiResult>;
   /** What a successful reply writes into the store. */
   onSuccess?: (result: ApiResult) => SliceAction[];
+  /** A save whose lost reply may hide a saved record, so the user is told it may be saved. */
+  save?: boolean;
+  /** A query whose screen tells its own failures: the server's text alone is toasted. */
+  quiet?: boolean;
 };
 
 /**
  * One server call in the client's order: the session guard, the loading flags, the request,
  * the reply handling, the writes of a success, the flags cleared. Null when the guard or the
- * call's own check stopped it, in which case nothing was sent.
+ * call's own check stopped it, in which case nothing was sent. A failed result always carries
+ * a text for the user, the server's or one of its status.
  */
 export async function callServer(
   context: DocCallContext,
@@ -69,8 +75,9 @@ export async function callServer(
   }
   call.flags?.(true).forEach(dispatch);
   try {
-    const result = await call.send(session);
-    handleApiResponseMessage(result, context);
+    const reply = await call.send(session);
+    const result = explainFailure(reply, call.save);
+    handleApiResponseMessage(call.quiet && !reply.message ? reply : result, context);
     if (result.isSuccess) call.onSuccess?.(result).forEach(dispatch);
     return result;
   } finally {
@@ -79,7 +86,7 @@ export async function callServer(
 }
 
 /** A query run whose reply failed: the cache keeps what it held and may try again. */
-export class DocCallFailed extends Error {}
+export class DocCallFailed extends CallFailed {}
 
 /** Calls `onSuccess` each time the query gets a fresh successful result. */
 export function useOnSuccess<T>(query: UseQueryResult<T>, onSuccess?: (data: T) => void) {

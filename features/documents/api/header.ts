@@ -1,4 +1,5 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { isReplyLost } from '@/core/api/failure';
 import { ApiClient } from '@/core/api/ApiClient';
 import { apiPath } from '@/core/api/query';
 import { UNAUTHORIZED, type ApiResult, type QueryRecord } from '@/core/api/types';
@@ -47,7 +48,7 @@ export function readPaged<T>(data: unknown, fallback: { per_page: number; curren
   };
 }
 
-const failed = (result: ApiResult) => new DocCallFailed(result.message || 'The request failed.');
+const failed = (result: ApiResult) => new DocCallFailed(result, 'The request failed.');
 
 /** The paged list of a routing step's documents in the working division. */
 export function useFetchDocs<H extends DocHdr, D, L, F extends string>(
@@ -64,6 +65,7 @@ export function useFetchDocs<H extends DocHdr, D, L, F extends string>(
     queryFn: async (): Promise<H[]> => {
       let perPage = 0;
       const result = await callServer(context, {
+        quiet: true,
         flags: (on) => [header.actions.setListLoading(on)],
         send: ({ apiUrl, token, state }) => {
           perPage = header.select(state).list.per_page;
@@ -124,14 +126,25 @@ export function useFetchDoc<H extends DocHdr, D, L, F extends string>(
   return query;
 }
 
-/** A mutation whose run goes through `callServer`; a stopped call yields the short result. */
+/**
+ * A mutation whose run goes through `callServer`; a stopped call yields the short result.
+ * When its reply is lost, the queries under `refreshOnLost` are fetched again before the
+ * mutation settles, so the user sees what the server holds before trying again.
+ */
 export function useDocMutation<A, R = unknown>(
   run: (context: DocCallContext, arg: A) => Promise<ApiResult | null>,
+  refreshOnLost?: string,
 ) {
   const { context } = useDocCallContext();
+  const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (arg: A): Promise<ApiResult<R>> =>
-      ((await run(context, arg)) ?? UNAUTHORIZED) as ApiResult<R>,
+    mutationFn: async (arg: A): Promise<ApiResult<R>> => {
+      const result = (await run(context, arg)) ?? UNAUTHORIZED;
+      if (refreshOnLost && isReplyLost(result)) {
+        await queryClient.invalidateQueries({ queryKey: [refreshOnLost] });
+      }
+      return result as ApiResult<R>;
+    },
   });
 }
 
@@ -159,21 +172,29 @@ export function useCreateDoc<H extends DocHdr, D, L, F extends string>(
 ) {
   const { header, endpoint } = settings;
   // A successful reply's data is the new header's id.
-  return useDocMutation<{ data: HeaderFields<F> }, number>((context, { data }) =>
-    callServer(context, {
-      skip: ({ siteId, divisionId, state }) =>
-        header.siteDivisionRequired && siteId === 0 && divisionId === 0
-          ? [SnackbarActions.openSnackbar(messageText(state, header.siteDivisionRequired), 'error')]
-          : null,
-      flags: (on) => [header.actions.setItemLoading(on)],
-      send: (session) =>
-        ApiClient.postApi(
-          session.apiUrl,
-          `${endpoint}/createHeader`,
-          session.token,
-          header.createBody(data, session),
-        ),
-    }),
+  return useDocMutation<{ data: HeaderFields<F> }, number>(
+    (context, { data }) =>
+      callServer(context, {
+        save: true,
+        skip: ({ siteId, divisionId, state }) =>
+          header.siteDivisionRequired && siteId === 0 && divisionId === 0
+            ? [
+                SnackbarActions.openSnackbar(
+                  messageText(state, header.siteDivisionRequired),
+                  'error',
+                ),
+              ]
+            : null,
+        flags: (on) => [header.actions.setItemLoading(on)],
+        send: (session) =>
+          ApiClient.postApi(
+            session.apiUrl,
+            `${endpoint}/createHeader`,
+            session.token,
+            header.createBody(data, session),
+          ),
+      }),
+    settings.keys.list,
   );
 }
 

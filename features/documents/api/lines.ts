@@ -22,6 +22,7 @@ export function useFetchDocDetails<H extends DocHdr, D, L, F extends string>(
     queryFn: async (): Promise<D[]> => {
       if (!hdrId) return [];
       const result = await callServer(context, {
+        quiet: true,
         flags: (on) => [lines.actions.setListLoading(on)],
         send: ({ apiUrl, token }) =>
           ApiClient.getApi(apiUrl, apiPath(`${endpoint}/showDetails`, hdrId), token),
@@ -32,7 +33,7 @@ export function useFetchDocDetails<H extends DocHdr, D, L, F extends string>(
       });
       if (!result) return [];
       const rows = result.isSuccess ? lines.read(result.data) : null;
-      if (!rows) throw new DocCallFailed(result.message || 'The reply holds no lines.');
+      if (!rows) throw new DocCallFailed(result, 'The reply holds no lines.');
       return rows;
     },
     enabled: enableHook && hasToken,
@@ -48,6 +49,7 @@ export function useCreateDocDetail<H extends DocHdr, D, L extends object, F exte
   return useDocMutation<L>((context, line) => {
     const sent = omitNewId(line as L & { id?: number });
     return callServer(context, {
+      save: true,
       flags: (on) => [lines.actions.setItemLoading(on)],
       send: ({ apiUrl, token }) =>
         ApiClient.postApi(
@@ -57,24 +59,27 @@ export function useCreateDocDetail<H extends DocHdr, D, L extends object, F exte
           lines.body(sent),
         ),
     });
-  });
+  }, settings.keys.lines);
 }
 
 export function useUpdateDocDetails<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
 ) {
   const { lines, endpoint } = settings;
-  return useDocMutation<L>((context, line) =>
-    callServer(context, {
-      flags: (on) => [lines.actions.setItemLoading(on)],
-      send: ({ apiUrl, token }) =>
-        ApiClient.putApi(
-          apiUrl,
-          apiPath(`${endpoint}/updateDetails`, lines.updateTarget(line)),
-          token,
-          lines.body(line),
-        ),
-    }),
+  return useDocMutation<L>(
+    (context, line) =>
+      callServer(context, {
+        save: true,
+        flags: (on) => [lines.actions.setItemLoading(on)],
+        send: ({ apiUrl, token }) =>
+          ApiClient.putApi(
+            apiUrl,
+            apiPath(`${endpoint}/updateDetails`, lines.updateTarget(line)),
+            token,
+            lines.body(line),
+          ),
+      }),
+    settings.keys.lines,
   );
 }
 

@@ -93,6 +93,7 @@ export function DocLineList<
       <SwipeList
         data={query.data ?? NO_LINES}
         isLoading={paging.isLoading}
+        failure={query.isError ? query.error.message : null}
         RenderItem={RenderItem}
         actions={actions}
         onRefresh={() => void refetch()}

@@ -63,6 +63,7 @@ export function DocList<H extends DocHdr, D, L, F extends string>({
       data={query.data ?? []}
       RenderItem={RenderItem}
       isLoading={list.isLoading}
+      failure={query.isError ? query.error.message : null}
       onRefresh={() => void query.refetch()}
       filters={{
         search: {

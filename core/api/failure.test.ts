@@ -1,0 +1,53 @@
+import {
+  CallFailed,
+  explainFailure,
+  isReplyLost,
+  MAYBE_SAVED_TEXT,
+  NO_CONNECTION_TEXT,
+  retryQuery,
+} from './failure';
+import { TIMEOUT_TEXT } from './http';
+import { UNAUTHORIZED, type ApiResult } from './types';
+
+const failed = (status: number, message = ''): ApiResult => ({ status, isSuccess: false, message });
+const HTTP_502 = 'The server could not complete the request (HTTP 502). Please try again.';
+
+describe('a failed call', () => {
+  test.each<[string, ApiResult, boolean, string | null | undefined]>([
+    ['a refusal with a message', failed(422, 'Code taken'), false, 'Code taken'],
+    ['a 500 with a message', failed(500, 'Stock is locked'), false, 'Stock is locked'],
+    ['a 502 gateway page, read as no envelope', failed(502), true, HTTP_502],
+    [
+      'a 400 without a message',
+      failed(400),
+      false,
+      'The server could not complete the request (HTTP 400). Please try again.',
+    ],
+    ['a dropped connection', failed(0, 'Failed to fetch'), true, 'Failed to fetch'],
+    ['no connection and no text', failed(0), true, NO_CONNECTION_TEXT],
+    ['the time limit', failed(0, TIMEOUT_TEXT), true, TIMEOUT_TEXT],
+    ['the guard stopping it, nothing sent', UNAUTHORIZED, false, 'Unauthorized'],
+  ])('%s: lost %s, told "%s"', (_, result, lost, text) => {
+    expect(isReplyLost(result)).toBe(lost);
+    expect(explainFailure(result).message).toBe(text);
+    expect(explainFailure(result, true).message).toBe(lost ? MAYBE_SAVED_TEXT : text);
+  });
+
+  test('a success is left as it came', () => {
+    const result: ApiResult = { status: 200, isSuccess: true, message: '' };
+    expect(explainFailure(result, true)).toBe(result);
+    expect(isReplyLost(result)).toBe(false);
+  });
+});
+
+describe('the retry rule of queries', () => {
+  const timedOut = new CallFailed({ ...failed(0, TIMEOUT_TEXT), isTimedOut: true }, '');
+  const refused = new CallFailed(failed(503), 'failed');
+
+  test('a fast failure is tried three more times, a time-out never again', () => {
+    expect([0, 1, 2, 3].map((n) => retryQuery(n, refused))).toEqual([true, true, true, false]);
+    expect(retryQuery(0, timedOut)).toBe(false);
+    expect(retryQuery(0, new Error('other'))).toBe(true);
+    expect(refused.message).toBe('failed');
+  });
+});

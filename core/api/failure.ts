@@ -1,0 +1,49 @@
+import type { ApiResult } from './types';
+
+export const NO_CONNECTION_TEXT = 'The server could not be reached. Please try again.';
+export const MAYBE_SAVED_TEXT =
+  'The server did not confirm the save: it may have been saved; the list has been refreshed.';
+export const LIST_FAILED_TEXT = 'The list could not be loaded.';
+
+/** What the user is told about a failure the server gave no text for. */
+export function statusText(status: number | undefined): string {
+  return status
+    ? `The server could not complete the request (HTTP ${status}). Please try again.`
+    : NO_CONNECTION_TEXT;
+}
+
+/**
+ * Whether a failed call may still have been carried out: no answer came (time limit, dropped
+ * connection), or the server failed without saying what happened. A call the session guard
+ * stopped was never sent.
+ */
+export function isReplyLost(result: ApiResult): boolean {
+  if (result.isSuccess || result.status === undefined) return false;
+  return result.status === 0 || (result.status >= 500 && !result.message);
+}
+
+/** A failed result that carries a text for the user, whatever the reply held. */
+export function explainFailure(result: ApiResult, save = false): ApiResult {
+  if (result.isSuccess || result.status === undefined) return result;
+  if (save && isReplyLost(result)) return { ...result, message: MAYBE_SAVED_TEXT };
+  return result.message ? result : { ...result, message: statusText(result.status) };
+}
+
+/** A query run whose reply failed: the cache keeps what it held and may try again. */
+export class CallFailed extends Error {
+  /** The server gave no answer within the time limit. */
+  readonly timedOut: boolean;
+  constructor(result: ApiResult, fallback: string) {
+    super(result.message || fallback);
+    this.timedOut = result.isTimedOut === true;
+  }
+}
+
+/**
+ * The cache's retry rule: three more tries of a failed query, except after the time limit,
+ * where each try would keep the user waiting as long again.
+ */
+export function retryQuery(failureCount: number, error: unknown): boolean {
+  if (error instanceof CallFailed && error.timedOut) return false;
+  return failureCount < 3;
+}
