@@ -5,7 +5,7 @@ import { PRELOGIN_BEARER } from '@/core/config';
 import type { RootState } from '@/core/store';
 import { AppActions } from '@/core/store/app/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
-import { readSignInReply } from '../signInReply';
+import { applyHomeDivision, readSignInReply } from '../signInReply';
 
 export type LoginValues = { username: string; password: string; version: string };
 
@@ -23,8 +23,11 @@ export function useAuthenticate() {
       );
       const result = readSignInReply(reply);
       ApiClient.handleApiResponseMessage(result, { dispatch });
-      if (result.isSuccess && result.data) dispatch(AppActions.setUser(result.data));
-      else dispatch(SnackbarActions.openSnackbar(result.message ?? '', 'error'));
+      // The working place comes before the token, which lets the signed-in calls start.
+      if (result.isSuccess && result.data) {
+        applyHomeDivision(dispatch, result.data);
+        dispatch(AppActions.setUser(result.data));
+      } else dispatch(SnackbarActions.openSnackbar(result.message ?? '', 'error'));
       return result;
     },
   });

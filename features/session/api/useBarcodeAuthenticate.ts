@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { PRELOGIN_BEARER } from '@/core/config';
 import type { RootState } from '@/core/store';
 import { AppActions } from '@/core/store/app/actions';
-import { readSignInReply } from '../signInReply';
+import { applyHomeDivision, readSignInReply } from '../signInReply';
 
 /** Sign-in with the text of a personal sign-in QR code. */
 export function useBarcodeAuthenticate() {
@@ -20,7 +20,11 @@ export function useBarcodeAuthenticate() {
       );
       const result = readSignInReply(reply);
       ApiClient.handleApiResponseMessage(result, { dispatch });
-      if (result.isSuccess && result.data) dispatch(AppActions.setUser(result.data));
+      // The working place comes before the token, which lets the signed-in calls start.
+      if (result.isSuccess && result.data) {
+        applyHomeDivision(dispatch, result.data);
+        dispatch(AppActions.setUser(result.data));
+      }
       return result;
     },
   });

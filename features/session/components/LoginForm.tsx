@@ -17,7 +17,6 @@ import { FormStatusEnum } from '@/kit/form/FormStatusEnum';
 import { useAuthenticate, type LoginValues } from '../api/useAuthenticate';
 import { useBarcodeAuthenticate } from '../api/useBarcodeAuthenticate';
 import { decodeNextPath, HOME_PATH } from '../nextPath';
-import { applyHomeDivision } from '../signInReply';
 
 export const QR_SIGN_IN_PATH = '/settings';
 
@@ -54,7 +53,6 @@ export function LoginForm() {
     try {
       const result = await authenticate.mutateAsync(values);
       if (result.isSuccess && result.data) {
-        applyHomeDivision(dispatch, result.data);
         router.dismissTo(decodeNextPath(next) ?? HOME_PATH);
       }
     } finally {
@@ -65,7 +63,6 @@ export function LoginForm() {
   useScanHandler(async (scan: ScanResult) => {
     const result = await barcodeAuthenticate.mutateAsync({ code: scan.data });
     if (result.isSuccess && result.data) {
-      applyHomeDivision(dispatch, result.data);
       router.dismissTo(QR_SIGN_IN_PATH);
     }
     setScanned(false);
