@@ -29,13 +29,16 @@ export function explainFailure(result: ApiResult, save = false): ApiResult {
   return result.message ? result : { ...result, message: statusText(result.status) };
 }
 
-/** A query run whose reply failed: the cache keeps what it held and may try again. */
+/**
+ * A query run whose reply failed: the cache keeps what it held and may try again. Built from
+ * the failed result, it carries its text, or `fallback` without one, and whether it timed out.
+ */
 export class CallFailed extends Error {
   /** The server gave no answer within the time limit. */
   readonly timedOut: boolean;
-  constructor(result: ApiResult, fallback: string) {
-    super(result.message || fallback);
-    this.timedOut = result.isTimedOut === true;
+  constructor(failure: ApiResult | string, fallback = '') {
+    super(typeof failure === 'string' ? failure : failure.message || fallback);
+    this.timedOut = typeof failure !== 'string' && failure.isTimedOut === true;
   }
 }
 
