@@ -3,6 +3,7 @@ import type { State } from './seed.ts';
 import { routingRoutes } from './routes/routing.ts';
 import { pickListRoutes } from './routes/picklists.ts';
 import { prodIssRoutes } from './routes/prodIss.ts';
+import { prodRcptRoutes } from './routes/prodRcpt.ts';
 import { workOrdRoutes } from './routes/workOrd.ts';
 import { modulesRoutes } from './routes/modules.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -18,6 +19,7 @@ export const routes: Route<State>[] = [
   ...settingsRoutes,
   ...pickListRoutes,
   ...prodIssRoutes,
+  ...prodRcptRoutes,
   ...transferRoutes,
   ...workOrdRoutes,
   ...printingRoutes,

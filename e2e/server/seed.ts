@@ -1,6 +1,7 @@
 import { seedTransfers, type TransferSeed } from './transfersSeed.ts';
 import { seedWorkOrders, type WorkOrderSeed } from './seedWorkOrd.ts';
 import { seedPrinting, type PrintingSeed } from './routes/printing.ts';
+import { SEED_RECEIPT_BOMS, seedProdReceipts, type ProdReceiptSeed } from './seedProdRcpt.ts';
 export type SeedUser = {
   id: number;
   username: string;
@@ -29,6 +30,8 @@ export type State = {
   workOrders: WorkOrderSeed;
   /** Printer settings, label layouts and the document shortcuts. */
   printing: PrintingSeed;
+  /** Production receipts with their lines; creations and changes stay for later requests. */
+  prodReceipts: ProdReceiptSeed;
 };
 
 export const SEED_USER = {
@@ -60,6 +63,7 @@ export function seed(): State {
     transfers: seedTransfers(),
     workOrders: seedWorkOrders(),
     printing: seedPrinting(),
+    prodReceipts: seedProdReceipts(),
   };
 }
 
@@ -344,6 +348,9 @@ function seedPickLists(): PickListSeed {
       bom(54, 'BOM-GRADE-WO', 'R1', 213, 11),
       bom(55, 'BOM-FEED', 'R3', 221, 11),
       bom(56, 'BOM-GRADE-WO', 'R2', 213, 11),
+      bom(SEED_RECEIPT_BOMS.grading, 'BOM-EGG-RCPT', 'R2', 212, 11),
+      bom(SEED_RECEIPT_BOMS.gradingOld, 'BOM-EGG-RCPT', 'R1', 212, 11),
+      bom(SEED_RECEIPT_BOMS.feed, 'BOM-FEED-RCPT', 'R1', 222, 11),
     ],
     quantBals: new Map([
       [

@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach, test } from 'node:test';
+import { encodeQuery } from '../../core/api/query.ts';
+import type { StandIn } from '../server/core.ts';
+import { startApiServer } from '../server/main.ts';
+import { SEED_TOKEN, type State } from '../server/seed.ts';
+import { SEED_RECEIPT_BOMS, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
+
+// The receipt's stand-in endpoints on their own, over HTTP, with the query text the app encodes.
+
+let api: StandIn<State>;
+let base = '';
+before(async () => {
+  api = await startApiServer(0);
+  base = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}/api/v1`;
+});
+after(() => api.close());
+beforeEach(() => api.reset());
+
+type Envelope = { success: boolean; message: string; data: unknown };
+
+async function call(method: string, path: string, body?: unknown, query = {}) {
+  const text = encodeQuery(query);
+  const reply = await fetch(`${base}/${path}${text ? `?${text}` : ''}`, {
+    method,
+    headers: {
+      Accept: '*/*',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${SEED_TOKEN}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, ...((await reply.json()) as Envelope) };
+}
+
+const routing = [
+  { field: 'prod_routing_hdr_id', value: 21 },
+  { field: 'prod_routing_dtl_id', value: 212 },
+  { field: 'doc_sub_type', value: 13 },
+  { field: 'proc_type', value: 2003 },
+];
+
+type Row = { id: number; doc_code: string; doc_status: number; bom_hdrs: { code: string } | null };
+type Page = { data: Row[]; total: string; current_page: string };
+const list = async (filters: unknown[]) =>
+  (await call('GET', 'prodRcpt/index/11', undefined, { page: 1, pageSize: 20, filters }))
+    .data as Page;
+
+const header = (over: Record<string, unknown> = {}) => ({
+  doc_code: 'PR-2027-0101',
+  proc_type: 2003,
+  doc_sub_type: 13,
+  prod_ord_hdr_id: 8,
+  prod_routing_hdr_id: 21,
+  doc_date: '2027-03-07',
+  doc_status: 3,
+  ref_code_01: '',
+  ref_code_02: '',
+  desc_01: '',
+  desc_02: '',
+  bom_hdr_id: SEED_RECEIPT_BOMS.grading,
+  from_division: 12,
+  ...over,
+});
+
+const line = (over: Record<string, unknown> = {}) => ({
+  hdr_id: SEED_RECEIPTS.draft,
+  item_id: 101,
+  uom_id: '4',
+  uom_rate: 12,
+  item_batch_id: 703,
+  to_location_id: 33,
+  to_storage_bin_id: 6,
+  receipt_date: '2027-3-7',
+  expiry_date: '2027-12-31',
+  desc_01: '',
+  qty: 1.5,
+  layer_no: 3,
+  ...over,
+});
+
+test('a created receipt, a status change and a saved line show in later requests', async () => {
+  const proposal = await call('GET', 'prodRcpt/initHeader/11', undefined, {
+    prod_routing_dtl_id: 212,
+  });
+  assert.deepEqual(proposal.data, {
+    doc_code: 'PR-2027-0101',
+    proc_type: 2003,
+    doc_sub_type: 13,
+    prod_routing_hdr_id: 21,
+    prod_ord_hdr_id: 8,
+    bom_hdr_id: SEED_RECEIPT_BOMS.grading,
+    division_id: '12',
+  });
+  const created = await call('POST', 'prodRcpt/createHeader', {
+    hdrData: header(),
+    site_flow_id: 3,
+    division_id: 11,
+    company_id: 1,
+  });
+  assert.equal(created.status, 200);
+  const id = created.data as number;
+  const shown = (await call('GET', `prodRcpt/showHeader/${id}`)).data as Record<string, unknown>;
+  assert.deepEqual(shown.to_storage_bin, { id: 6, code: 'COLD-01' });
+
+  const rows = await list([...routing, { field: 'doc_code', value: '' }]);
+  assert.equal(rows.data[0].id, id, 'the newest receipt comes first');
+  assert.equal(rows.total, '6');
+
+  const wip = await call('POST', 'prodRcpt/transitionToStatus', { hdrId: id, docStatus: 'WIP' });
+  assert.equal(wip.status, 200);
+  const wips = await list([...routing, { field: 'doc_status', value: 50 }]);
+  assert.deepEqual(
+    wips.data.map((r) => r.id),
+    [id, SEED_RECEIPTS.wip],
+  );
+
+  const added = await call('POST', `prodRcpt/createDetail/${id}`, { data: line({ hdr_id: id }) });
+  assert.equal(added.status, 200);
+  const lines = (await call('GET', `prodRcpt/showDetails/${id}`)).data as Record<string, unknown>[];
+  assert.equal(lines.length, 1);
+  assert.deepEqual(
+    {
+      line_no: lines[0].line_no,
+      qty: lines[0].qty,
+      bin: lines[0].to_storage_bin,
+      batch: lines[0].batch_serial_no,
+    },
+    { line_no: 1, qty: 1.5, bin: { code: 'COLD-01' }, batch: 'EGG-2027-09' },
+  );
+
+  const lineId = lines[0].id as number;
+  const updated = await call('PUT', `prodRcpt/updateDetails/${lineId}`, {
+    data: { id: lineId, ...line({ hdr_id: id, qty: 4 }) },
+  });
+  assert.equal(updated.status, 200);
+  const again = (await call('GET', `prodRcpt/showDetails/${id}`)).data as { qty: number }[];
+  assert.equal(again[0].qty, 4);
+});
+
+test('the requests must be exactly what the app sends', async () => {
+  const cases: [string, string, unknown, Record<string, unknown>?][] = [
+    [
+      'GET',
+      'prodRcpt/index/11',
+      undefined,
+      { page: 1, pageSize: 20, filters: routing, sorts: [{ field: 'doc_code', order: 'desc' }] },
+    ],
+    ['GET', 'prodRcpt/index/11', undefined, { page: 1, per_page: 20, filters: routing }],
+    [
+      'POST',
+      'prodRcpt/createHeader',
+      { data: header(), site_flow_id: 3, division_id: 11, company_id: 1 },
+    ],
+    [
+      'POST',
+      'prodRcpt/createHeader',
+      { hdrData: { id: 1, ...header() }, site_flow_id: 3, division_id: 11, company_id: 1 },
+    ],
+    [
+      'PUT',
+      `prodRcpt/updateHeader/${SEED_RECEIPTS.draft}`,
+      {
+        data: { id: SEED_RECEIPTS.draft, ...header() },
+        site_flow_id: 3,
+        division_id: 11,
+        company_id: 1,
+      },
+    ],
+    ['POST', `prodRcpt/createDetail/${SEED_RECEIPTS.draft}`, { data: [line()] }],
+    [
+      'POST',
+      `prodRcpt/createDetail/${SEED_RECEIPTS.draft}`,
+      { data: line({ expiry_date: '2027-03-07' }) },
+    ],
+    // An update goes to the line, not to its receipt.
+    ['PUT', `prodRcpt/updateDetails/${SEED_RECEIPTS.draft}`, { data: { id: 951, ...line() } }],
+  ];
+  for (const [method, path, body, query] of cases) {
+    const reply = await call(method, path, body, query);
+    assert.equal(reply.status, 400, `${method} ${path} ${JSON.stringify(body ?? query)}`);
+  }
+});
+
+test('a closed receipt keeps its status and its lines', async () => {
+  const moved = await call('POST', 'prodRcpt/transitionToStatus', {
+    hdrId: SEED_RECEIPTS.complete,
+    docStatus: 'DRAFT',
+  });
+  assert.equal(moved.status, 422);
+  const removed = await call('DELETE', 'prodRcpt/deleteDetails/953');
+  assert.equal(removed.status, 422);
+  const empty = await call('POST', 'prodRcpt/transitionToStatus', {
+    hdrId: SEED_RECEIPTS.empty,
+    docStatus: 'COMPLETE',
+  });
+  assert.equal(empty.status, 422);
+});
