@@ -1,10 +1,23 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { DocPage } from '@/features/documents/screens/DocPage';
+import { ProductionReceiptTabs } from '../components/ProductionReceiptTabs';
 
-// Not built yet: the header and title come from the layout.
+const ProdReceiptCreate = lazy(() =>
+  import('../components/ProdReceiptCreate').then((m) => ({ default: m.ProdReceiptCreate })),
+);
+
 export function ProductionReceiptCreateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <DocPage testID="production-receipt-create-screen">
+      <RoutingGate>
+        <ProductionReceiptTabs tabValue="create">
+          <LazyPart>
+            <ProdReceiptCreate />
+          </LazyPart>
+        </ProductionReceiptTabs>
+      </RoutingGate>
+    </DocPage>
   );
 }

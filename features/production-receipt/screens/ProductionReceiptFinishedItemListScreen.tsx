@@ -1,10 +1,25 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { YStack } from '@/core/controls';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { ProdReceiptUpdateTabs } from '../components/ProdReceiptUpdateTabs';
 
-// Not built yet: the header and title come from the layout.
+const ProdReceiptFinishedItemsList = lazy(() =>
+  import('../components/ProdReceiptFinishedItemsList').then((m) => ({
+    default: m.ProdReceiptFinishedItemsList,
+  })),
+);
+
 export function ProductionReceiptFinishedItemListScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
+    <YStack flex={1} backgroundColor="bg" testID="production-receipt-finished-item-list-screen">
+      <RoutingGate>
+        <ProdReceiptUpdateTabs tabValue="list">
+          <LazyPart>
+            <ProdReceiptFinishedItemsList />
+          </LazyPart>
+        </ProdReceiptUpdateTabs>
+      </RoutingGate>
     </YStack>
   );
 }

@@ -1,10 +1,23 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { YStack } from '@/core/controls';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { ProductionReceiptTabs } from '../components/ProductionReceiptTabs';
 
-// Not built yet: the header and title come from the layout.
+const ProdReceiptList = lazy(() =>
+  import('../components/ProdReceiptList').then((m) => ({ default: m.ProdReceiptList })),
+);
+
 export function ProductionReceiptListScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
+    <YStack flex={1} backgroundColor="bg" testID="production-receipt-list-screen">
+      <RoutingGate>
+        <ProductionReceiptTabs tabValue="list">
+          <LazyPart>
+            <ProdReceiptList />
+          </LazyPart>
+        </ProductionReceiptTabs>
+      </RoutingGate>
     </YStack>
   );
 }

@@ -1,10 +1,20 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { DocPage } from '@/features/documents/screens/DocPage';
+import { ProdReceiptUpdateTabs } from '../components/ProdReceiptUpdateTabs';
 
-// Not built yet: the header and title come from the layout.
+const ProdReceiptUpdate = lazy(() =>
+  import('../components/ProdReceiptUpdate').then((m) => ({ default: m.ProdReceiptUpdate })),
+);
+
 export function ProductionReceiptUpdateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <DocPage testID="production-receipt-update-screen">
+      <ProdReceiptUpdateTabs tabValue="basic">
+        <LazyPart>
+          <ProdReceiptUpdate />
+        </LazyPart>
+      </ProdReceiptUpdateTabs>
+    </DocPage>
   );
 }
