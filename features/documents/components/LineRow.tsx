@@ -10,12 +10,13 @@ export type LineRowProps = {
   chips: [string, string];
   /** Two labelled values under the chips. */
   values: [{ label: string; value: string }, { label: string; value: string }];
+  testID?: string;
 };
 
 /** One finished-item line of a document as its line list draws it. */
-export function LineRow({ lineNo, itemCode, quantity, chips, values }: LineRowProps) {
+export function LineRow({ lineNo, itemCode, quantity, chips, values, testID }: LineRowProps) {
   return (
-    <YStack backgroundColor="bg_Sheet" padding="3" gap="2">
+    <YStack testID={testID} backgroundColor="bg_Sheet" padding="3" gap="2">
       <XStack alignItems="center" justifyContent="space-between" gap="2">
         <XStack flex={1} alignItems="center" gap="2">
           <Text fontType="subHeading">{lineNo}</Text>
