@@ -3,10 +3,12 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { DIST, signedIn, startStack, type Stack } from './harness.ts';
 import { openIssueLines } from './issueLines.ts';
+import { openReceiptLines } from './receiptLines.ts';
 import { writeQrVideo } from './qrVideo.ts';
 import { buildTspl } from '../core/printer/tspl.ts';
 import type { LabelPrintJob } from '../core/printer/types.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from './server/seed.ts';
+import { SEED_RECEIPTS, receiptCode } from './server/seedProdRcpt.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SCANS = Number(process.env.BENCH_SCANS ?? 9);
@@ -67,6 +69,47 @@ async function benchLabelScans(stack: Stack) {
     `label scan, decoded text handed to the scan handler -> line form first drawn (fake camera, real QR label), ${SCANS} scans:` +
       ` median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
       ` requests before the form showed: ${Math.max(...requests)} at most`,
+  );
+}
+
+/**
+ * The same label road on a production receipt's finished items: the label names the grading
+ * bin, which a receipt does not check, so the same fake camera serves both.
+ */
+async function benchReceiptLabelScans(stack: Stack) {
+  const { context, page } = await stack.newPage({ storage: signedIn });
+  await openReceiptLines(page, { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) });
+  const times: number[] = [];
+  const requests: string[][] = [];
+  for (let i = 0; i < SCANS; i++) {
+    await page.evaluate(() => performance.clearMarks());
+    const from = stack.api.log.length;
+    await page.getByTestId('line-scan').click();
+    await page.getByTestId('line-form').waitFor();
+    const { took, shownAt } = await page.evaluate(() => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const shown = at('line-form-shown');
+      return { took: shown - at('label-scanned'), shownAt: performance.timeOrigin + shown };
+    });
+    times.push(took);
+    requests.push(
+      stack.api.log
+        .slice(from)
+        .filter((r) => r.at <= shownAt)
+        .map((r) => r.path),
+    );
+    await page.getByTestId('line-cancel').click();
+    await page.getByTestId('line-scan').waitFor();
+  }
+  await context.close();
+  const lookupsOnly = requests.every(
+    (sent) => sent.length === 1 && sent[0].endsWith('/workOrd/fetchQuantBalByWorkOrdDtl/0'),
+  );
+  console.log(
+    `receipt label scan, decoded text handed to the scan handler -> line form first drawn, ${SCANS} scans:` +
+      ` median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
+      ` requests before the form showed: ${Math.max(...requests.map((r) => r.length))} at most` +
+      ` (${lookupsOnly ? 'the balance lookup alone' : 'NOT the balance lookup alone'})`,
   );
 }
 
@@ -133,6 +176,7 @@ try {
       ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );
   await benchLabelScans(stack);
+  await benchReceiptLabelScans(stack);
 } finally {
   await stack.close();
 }

@@ -3,12 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedIn, startStack, type Stack } from '../harness.ts';
 import { swipeOpen } from '../issueLines.ts';
+import { action, openReceiptLines } from '../receiptLines.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_WORK_ORD_DTLS } from '../server/seed.ts';
-import { SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
+import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 
 const API = '/api/v1';
-const RECEIPT = { id: SEED_RECEIPTS.draft, doc_code: 'PR-2027-0001' };
+const RECEIPT = { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) };
 
 /** A work-order label of a line with a balance, on layer 2; its bin is not the receipt's. */
 const WORK_ORDER_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.withBalance},2027-07-31,${SEED_BINS.grading},`;
@@ -29,45 +30,6 @@ before(async () => {
 after(() => stack.close());
 beforeEach(() => stack.api.reset());
 
-/** An action square behind a swiped row. */
-const action = (page: Page, testId: string, name: string) =>
-  page
-    .locator('div', { has: page.getByTestId(testId) })
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
-    .last()
-    .getByRole('button', { name, exact: true });
-
-/** From the modules home to the finished items of receipt 601, opened for editing. */
-async function openReceiptLines(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
-  await page.getByTestId('step-list-212').click();
-  await page.waitForURL((url) => url.pathname === '/production-receipt/list');
-  await page.getByTestId('search-bar').fill(RECEIPT.doc_code);
-  const row = `doc-row-${RECEIPT.id}`;
-  await page.getByTestId(row).waitFor();
-  // The search leaves this one receipt.
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid^="doc-row-"]:not([data-testid$="-status"])')
-        .length === 1,
-  );
-  await swipeOpen(page, row);
-  await action(page, row, 'Edit').click();
-  await page.waitForURL((url) => url.pathname === '/production-receipt/update');
-  await page.waitForFunction(
-    (code) =>
-      (document.querySelector('[data-testid="field-doc_code"]') as HTMLInputElement | null)
-        ?.value === code,
-    RECEIPT.doc_code,
-  );
-  // The list stays below the header screen: its own tab bar is still in the page.
-  await page.getByTestId('production-receipt-update-screen').getByTestId('tab-list').click();
-  await page.waitForURL((url) => url.pathname === '/production-receipt/finished-item/list');
-  await page.getByTestId('line-scan').waitFor();
-  await page.getByText('#2').waitFor();
-}
-
 async function scan(page: Page, label: string) {
   writeQrVideo(label, VIDEO);
   await page.getByTestId('line-scan').click();
@@ -87,7 +49,7 @@ const today = () => {
 
 test('a work-order label fills the line form after one lookup; Create posts the line record', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
-  await openReceiptLines(page);
+  await openReceiptLines(page, RECEIPT);
   await page.getByText('No Storage bin').waitFor({ state: 'detached' });
   const from = stack.api.log.length;
   await scan(page, WORK_ORDER_LABEL);
@@ -155,7 +117,7 @@ test('a work-order label fills the line form after one lookup; Create posts the 
 
 test('a stock label of another bin is accepted; a stored line is edited by its own id', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
-  await openReceiptLines(page);
+  await openReceiptLines(page, RECEIPT);
   await scan(page, STOCK_LABEL);
   await page.getByTestId('line-form').waitFor();
   assert.equal(await page.getByTestId('field-qty').inputValue(), '18');
