@@ -1,8 +1,10 @@
 import { lazy } from 'react';
 import { YStack } from '@/core/controls';
 import { LazyPart } from '@/features/documents/components/LazyPart';
+import { OpenDocGate } from '@/features/documents/components/OpenDocGate';
 import { RoutingGate } from '@/features/documents/components/RoutingGate';
 import { ProdReceiptUpdateTabs } from '../components/ProdReceiptUpdateTabs';
+import { prodReceiptSettings } from '../settings';
 
 const ProdReceiptFinishedItemsList = lazy(() =>
   import('../components/ProdReceiptFinishedItemsList').then((m) => ({
@@ -13,13 +15,15 @@ const ProdReceiptFinishedItemsList = lazy(() =>
 export function ProductionReceiptFinishedItemListScreen() {
   return (
     <YStack flex={1} backgroundColor="bg" testID="production-receipt-finished-item-list-screen">
-      <RoutingGate>
-        <ProdReceiptUpdateTabs tabValue="list">
-          <LazyPart>
-            <ProdReceiptFinishedItemsList />
-          </LazyPart>
-        </ProdReceiptUpdateTabs>
-      </RoutingGate>
+      <OpenDocGate settings={prodReceiptSettings}>
+        <RoutingGate>
+          <ProdReceiptUpdateTabs tabValue="list">
+            <LazyPart>
+              <ProdReceiptFinishedItemsList />
+            </LazyPart>
+          </ProdReceiptUpdateTabs>
+        </RoutingGate>
+      </OpenDocGate>
     </YStack>
   );
 }

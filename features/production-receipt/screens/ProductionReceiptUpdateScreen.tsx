@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 import { LazyPart } from '@/features/documents/components/LazyPart';
+import { OpenDocGate } from '@/features/documents/components/OpenDocGate';
 import { DocPage } from '@/features/documents/screens/DocPage';
 import { ProdReceiptUpdateTabs } from '../components/ProdReceiptUpdateTabs';
+import { prodReceiptSettings } from '../settings';
 
 const ProdReceiptUpdate = lazy(() =>
   import('../components/ProdReceiptUpdate').then((m) => ({ default: m.ProdReceiptUpdate })),
@@ -10,11 +12,13 @@ const ProdReceiptUpdate = lazy(() =>
 export function ProductionReceiptUpdateScreen() {
   return (
     <DocPage testID="production-receipt-update-screen">
-      <ProdReceiptUpdateTabs tabValue="basic">
-        <LazyPart>
-          <ProdReceiptUpdate />
-        </LazyPart>
-      </ProdReceiptUpdateTabs>
+      <OpenDocGate settings={prodReceiptSettings}>
+        <ProdReceiptUpdateTabs tabValue="basic">
+          <LazyPart>
+            <ProdReceiptUpdate />
+          </LazyPart>
+        </ProdReceiptUpdateTabs>
+      </OpenDocGate>
     </DocPage>
   );
 }
