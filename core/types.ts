@@ -169,3 +169,40 @@ export type SiteWithDivisions = {
   code: string;
   divisions: { id: number; company_id: number }[];
 };
+
+/** A document that reserves part of a batch's balance. */
+export type ReservedDocument = {
+  doc_code: string;
+  total_case: number | string;
+  total_case_01: number | string;
+};
+
+/** The balance check of a label's whole text: what the label's batch holds and who reserves it. */
+export type QrBalanceCheck = {
+  item_code?: string;
+  batch_serial_no?: string;
+  storage_bin?: string;
+  available?: {
+    case_qty?: number | string;
+    case_qty_label?: string;
+    case_qty_01_label?: string;
+  } | null;
+  uom_id?: number;
+  uom_rate?: number | string;
+  uom_code?: string;
+  total_available_unit_qty?: number | string;
+  unit_uom_id?: number;
+  unit_uom_rate?: number | string;
+  unit_uom_code?: string;
+  stk_bal_case?: number | string;
+  stk_bal_case_01?: number | string;
+  stk_bal_loose?: number | string;
+  total_reserved_case_qty_label?: string;
+  total_reserved_case_01_qty_label?: string;
+  total_used_case_qty_label?: string;
+  total_used_case_01_qty_label?: string;
+  reserved_txn_list?: {
+    pick_list_docs?: ReservedDocument[];
+    prod_iss_docs?: ReservedDocument[];
+  } | null;
+};

@@ -13,10 +13,15 @@ export async function swipeOpen(page: Page, testId: string) {
 
 /**
  * From the modules home to the finished items of an issue of the grading step, opened for
- * editing from the issue list; waits until the issue's header has loaded.
+ * editing from the issue list; waits until the issue's header has loaded. `reload` false
+ * starts from the modules home already shown, keeping the other tabs' screens.
  */
-export async function openIssueLines(page: Page, issue: { id: number; doc_code: string }) {
-  await page.goto('/');
+export async function openIssueLines(
+  page: Page,
+  issue: { id: number; doc_code: string },
+  { reload = true } = {},
+) {
+  if (reload) await page.goto('/');
   await page.getByTestId('modules-screen').getByText('Egg Grading').click();
   await page.getByTestId('step-list-211').click();
   await page.waitForURL((url) => url.pathname === '/production-issue/list');

@@ -1,1 +1,1 @@
-export { TabQr as default } from '@/features/stock-balance/screens/TabQr';
+export { TabQr as default } from '@/features/balance/screens/TabQr';
