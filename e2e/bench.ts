@@ -1,42 +1,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { DIST, signedIn, startStack, type Stack } from './harness.ts';
 import { openIssueLines } from './issueLines.ts';
 import { openReceiptLines } from './receiptLines.ts';
-import { writeQrVideo } from './qrVideo.ts';
+import { OUT_DIR, writeQrVideo } from './qrVideo.ts';
 import { buildTspl } from '../core/printer/tspl.ts';
 import type { LabelPrintJob } from '../core/printer/types.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from './server/seed.ts';
 import { SEED_RECEIPTS, receiptCode } from './server/seedProdRcpt.ts';
+import { serveStatic } from './static.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCANS = Number(process.env.BENCH_SCANS ?? 9);
+/** The bare expo-router app of the same SDK, built by scripts/bench.sh beside the app. */
+const BASELINE_DIST = path.resolve(
+  process.env.BENCH_BASELINE_DIST ?? path.join(OUT_DIR, 'bench-baseline'),
+);
+/** The text of the first screen both apps show. */
+const SHOWN_TEXT = 'Sign In';
 /** A stock label of the draft issue's source bin, shown by Chromium's fake camera. */
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
-const BUDGET_GZIP = 600 * 1024;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-// Every script the page loaded until its first screen showed, as the server holds it.
-function reportScripts(scripts: string[]) {
-  let raw = 0;
-  let gzip = 0;
-  for (const src of new Set(scripts)) {
-    const bytes = fs.readFileSync(path.join(DIST, src));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  console.log(
-    `first-load JavaScript: ${new Set(scripts).size} file(s), ${raw} bytes raw, ${gzip} bytes gzip`,
-  );
-  console.log(
-    `budget: ${BUDGET_GZIP} bytes gzip (${gzip <= BUDGET_GZIP ? 'within' : 'OVER'} by ${Math.abs(BUDGET_GZIP - gzip)})`,
-  );
 }
 
 /**
@@ -113,6 +103,147 @@ async function benchReceiptLabelScans(stack: Stack) {
   );
 }
 
+type Profile = {
+  name: string;
+  cpuSlowdown: number;
+  /** Bytes per second each way and the round trip in ms; none for the machine's own loopback. */
+  network?: { throughput: number; latency: number };
+  /** Goal for the app's paint time as a multiple of the bare app's. */
+  goal: number;
+};
+
+const PROFILES: Profile[] = [
+  { name: 'plain', cpuSlowdown: 1, goal: 2.1 },
+  {
+    name: 'phone-like (4x CPU, 9 Mbit/s)',
+    cpuSlowdown: 4,
+    network: { throughput: (9 * 1000 * 1000) / 8, latency: 20 },
+    goal: 2.2,
+  },
+];
+const JS_GOAL = 1.85;
+
+type Build = { name: string; dist: string; url: string };
+type Paint = { at: number; scripts: string[] };
+
+/**
+ * Runs in the page before any of its scripts: notes the frame in which the text first shows,
+ * from navigation start. A polling wait from outside would round it up to its polling step.
+ */
+function noteWhenShown(text: string) {
+  const w = window as unknown as { __shownAt?: number };
+  const showing = () => {
+    const body = document.body;
+    if (!body) return false;
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const tag = node.parentElement?.tagName;
+      if (tag !== 'SCRIPT' && tag !== 'STYLE' && node.textContent?.includes(text)) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (!showing()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      w.__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function firstPaint(browser: Browser, build: Build, profile: Profile): Promise<Paint> {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(noteWhenShown, SHOWN_TEXT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (profile.cpuSlowdown > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.network.latency,
+        downloadThroughput: profile.network.throughput,
+        uploadThroughput: profile.network.throughput,
+      });
+    }
+    await page.goto(build.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __shownAt?: number }).__shownAt,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const at = Number(await handle.jsonValue());
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      at,
+    );
+    return { at, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts as the host holds them: their count, and their bytes raw and gzipped. */
+function scriptBytes(build: Build, scripts: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  const files = [...new Set(scripts)];
+  for (const src of files) {
+    const bytes = fs.readFileSync(path.join(build.dist, src));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+/** The app against the bare app, run for run in turn, on each profile. */
+async function benchFirstScreen(stack: Stack, bare: Build) {
+  const app: Build = { name: 'app', dist: DIST, url: `${stack.baseUrl}/` };
+  console.log(
+    `first screen: navigation start to the frame showing "${SHOWN_TEXT}", timed in the page, ` +
+      `${RUNS} fresh contexts per build and profile, gzip served`,
+  );
+  let scripts: { app: string[]; bare: string[] } = { app: [], bare: [] };
+  for (const profile of PROFILES) {
+    const times = { app: [] as number[], bare: [] as number[] };
+    // One unmeasured load each, so both start from the same warmed browser.
+    await firstPaint(stack.browser, app, profile);
+    await firstPaint(stack.browser, bare, profile);
+    for (let i = 0; i < RUNS; i++) {
+      const ofApp = await firstPaint(stack.browser, app, profile);
+      const ofBare = await firstPaint(stack.browser, bare, profile);
+      times.app.push(ofApp.at);
+      times.bare.push(ofBare.at);
+      if (profile.cpuSlowdown === 1) scripts = { app: ofApp.scripts, bare: ofBare.scripts };
+    }
+    const a = median(times.app);
+    const b = median(times.bare);
+    console.log(
+      `  ${profile.name}: app median ${a.toFixed(0)} ms (min ${Math.min(...times.app).toFixed(0)}),` +
+        ` bare median ${b.toFixed(0)} ms (min ${Math.min(...times.bare).toFixed(0)});` +
+        ` ratio ${ratio(a, b)} (goal ${profile.goal}x: ${a / b <= profile.goal ? 'met' : 'NOT met'})`,
+    );
+  }
+  const ofApp = scriptBytes(app, scripts.app);
+  const ofBare = scriptBytes(bare, scripts.bare);
+  console.log(
+    `JavaScript fetched before that frame: app ${ofApp.files} file(s), ${kb(ofApp.gzip)} gzip` +
+      ` (${kb(ofApp.raw)} raw); bare ${ofBare.files} file(s), ${kb(ofBare.gzip)} gzip (${kb(ofBare.raw)} raw);` +
+      ` ratio ${ratio(ofApp.gzip, ofBare.gzip)} (goal ${JS_GOAL}x: ${ofApp.gzip / ofBare.gzip <= JS_GOAL ? 'met' : 'NOT met'})`,
+  );
+}
+
 /** Printer commands: the TSPL text of a 500-label print, built again and again, in this process. */
 function benchTsplBuild() {
   const LABELS = 500;
@@ -148,35 +279,26 @@ benchTsplBuild();
 
 // The fake camera shows the label; it changes nothing for the pages that do not scan.
 const video = writeQrVideo(LABEL, 'bench-label.y4m');
-const stack = await startStack([
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${video}`,
-]);
+const stack = await startStack(
+  [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ],
+  { gzip: true },
+);
+const bareHost = await serveStatic(BASELINE_DIST, 0, { gzip: true });
+const address = bareHost.address();
+const barePort = typeof address === 'object' && address ? address.port : 0;
 try {
-  const times: number[] = [];
-  let scripts: string[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await stack.newPage();
-    const loaded: string[] = [];
-    page.on('response', (response) => {
-      const { pathname } = new URL(response.url());
-      if (pathname.endsWith('.js')) loaded.push(pathname);
-    });
-    const start = performance.now();
-    await page.goto('/');
-    await page.getByTestId('login-page').waitFor();
-    times.push(performance.now() - start);
-    scripts = loaded;
-    await context.close();
-  }
-  reportScripts(scripts);
-  console.log(
-    `first screen (navigation to sign-in shown), ${RUNS} fresh contexts: median ${median(times).toFixed(0)} ms` +
-      ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-  );
+  await benchFirstScreen(stack, {
+    name: 'bare',
+    dist: BASELINE_DIST,
+    url: `http://127.0.0.1:${barePort}/`,
+  });
   await benchLabelScans(stack);
   await benchReceiptLabelScans(stack);
 } finally {
   await stack.close();
+  await new Promise((done) => bareHost.close(() => done(undefined)));
 }

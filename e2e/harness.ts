@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { StandIn } from './server/core.ts';
 import { startApiServer } from './server/main.ts';
 import { SEED_TOKEN, type State } from './server/seed.ts';
-import { serveStatic } from './static.ts';
+import { serveStatic, type StaticOptions } from './static.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
@@ -78,12 +78,15 @@ export const signedIn: StoredSession = {
   token: SEED_TOKEN,
 };
 
-export async function startStack(browserArgs: string[] = []): Promise<Stack> {
+export async function startStack(
+  browserArgs: string[] = [],
+  serving: StaticOptions = {},
+): Promise<Stack> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run the web build first');
   }
   const api = await startApiServer(apiPort());
-  const web = await serveStatic(DIST, WEB_PORT);
+  const web = await serveStatic(DIST, WEB_PORT, serving);
   const browser = await launchBrowser(browserArgs);
   const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
   const contexts: BrowserContext[] = [];
