@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { useFonts } from 'expo-font';
 import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { Inter_500Medium, Inter_700Bold } from '@expo-google-fonts/inter';
-import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono';
-import { Feather, Ionicons } from './controls/icons';
 import { DEFAULT_API_URL } from './config';
+import { fonts } from './fonts';
 import { useValidateProdRoutingMenus } from './navigation/useValidateProdRoutingMenus';
 import { Providers } from './Providers';
 import { AppActions } from './store/app/actions';
@@ -16,13 +15,9 @@ export { ErrorBoundary } from 'expo-router';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const fonts = {
-  Inter: Inter_500Medium,
-  InterBold: Inter_700Bold,
-  SpaceMono: SpaceMono_400Regular,
-  ...Ionicons.font,
-  ...Feather.font,
-};
+// The phone keeps its splash screen up until the fonts are in; a browser has no splash screen,
+// so the page draws at once and its fonts swap in (see ./fonts).
+const WAITS_FOR_FONTS = Platform.OS !== 'web';
 
 export function RootLayout() {
   const [loaded, error] = useFonts(fonts);
@@ -32,7 +27,7 @@ export function RootLayout() {
   useEffect(() => {
     if (loaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [loaded]);
-  if (!loaded) return null;
+  if (!loaded && WAITS_FOR_FONTS) return null;
   return (
     <Providers>
       <RootLayoutNav />
