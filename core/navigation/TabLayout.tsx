@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@/core/controls/icons';
 import { Tabs } from 'expo-router/js-tabs';
 import { useIntl } from 'react-intl';
+import { useAppSelector } from '@/core/store/hooks';
 import { themes } from '@/core/theme/themes';
 import { useColorScheme } from '@/core/theme/useColorScheme';
 import { DefaultHeader } from './DefaultHeader';
@@ -11,10 +12,14 @@ import { DefaultHeader } from './DefaultHeader';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The bottom tab bar: modules, stock balance, settings and printer; the shortcut tab has no button. */
+/**
+ * The bottom tab bar: modules, stock balance, settings and printer; the shortcut tab has no button.
+ * Without a session it draws nothing: sign-in covers it then, and its screens would only wait.
+ */
 export function TabLayout() {
   const intl = useIntl();
   const theme = themes[useColorScheme()];
+  const signedIn = Boolean(useAppSelector((s) => s.app.user?.token));
   const message = (id: string) => intl.formatMessage({ id });
 
   const icon =
@@ -23,6 +28,8 @@ export function TabLayout() {
       <Ionicons name={name} size={size} color={focused ? theme.activeTab : theme.inactiveTab} />
     );
   const headed = (title: string) => ({ header: () => <DefaultHeader title={title} /> });
+
+  if (!signedIn) return null;
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.bg }]}>

@@ -66,12 +66,20 @@ beforeEach(() => {
   global.fetch = fetchMock;
 });
 
-type Options = { step?: ProdRoutingDtl; held?: ProdRoutingHdr[]; language?: ELanguage };
+type Options = {
+  step?: ProdRoutingDtl;
+  held?: ProdRoutingHdr[];
+  language?: ELanguage;
+  signedOut?: boolean;
+};
 
-async function open(url: string, { step, held, language = ELanguage.EN_US }: Options = {}) {
+async function open(
+  url: string,
+  { step, held, language = ELanguage.EN_US, signedOut = false }: Options = {},
+) {
   const store: TestStore = createTestStore();
   if (held) store.dispatch(ProdRoutingActions.setProdRoutingMenus(held));
-  store.dispatch(AppActions.setUser(user));
+  if (!signedOut) store.dispatch(AppActions.setUser(user));
   store.dispatch(AppActions.setSite(3));
   if (step) store.dispatch(ProdRoutingDetailsActions.setProdRoutingDetailsItem(step));
   const queryClient = new QueryClient({
@@ -110,6 +118,21 @@ describe('tab bar', () => {
     await open('/qr-scan-balance', { language });
     expect(headerTitle()).toHaveTextContent(title);
     expect(screen.getAllByText('Balance').length).toBeGreaterThan(0);
+  });
+
+  test('without a session the tabs draw nothing under sign-in, and come with the token', async () => {
+    const { store } = await open('/', { signedOut: true });
+    expect(screen.getByText('login body')).toBeOnTheScreen();
+    expect(screen.queryByText('home body', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Modules', { includeHiddenElements: true })).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(AppActions.setUser(user));
+    });
+    // Drawn under the sign-in screen, which stays until the user leaves it.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByText('Modules', hidden).length).toBeGreaterThan(0);
+    expect(screen.getByText('home body', hidden)).toBeTruthy();
   });
 });
 
