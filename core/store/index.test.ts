@@ -7,6 +7,14 @@ import { CreateStore, rootReducer } from './index';
 import { createSessionStorage } from './persistStorage';
 import { SnackbarActions } from './snackbar/actions';
 
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
+  DEFAULT_API_URL: 'https://server.test/api/v1',
+}));
+const DEFAULT_API_URL = 'https://server.test/api/v1';
+/** The app record of a start without a stored one: the initial record on the default server. */
+const opened = { ...initialAppState, apiUrl: DEFAULT_API_URL };
+
 const user: User = {
   token: 'secret-token',
   id: 7,
@@ -111,7 +119,7 @@ describe('read-back', () => {
     );
     const { store } = await start(memoryTokens('secret-token'));
     expect(appOf(store)).toEqual({
-      ...initialAppState,
+      ...opened,
       siteId: 5,
       settings: { darkMode: false },
       user,
@@ -124,7 +132,7 @@ describe('read-back', () => {
       JSON.stringify({ isLoading: true, divisionId: 3, leftOver: 'x' }),
     );
     const { store } = await start();
-    expect(appOf(store)).toEqual({ ...initialAppState, divisionId: 3 });
+    expect(appOf(store)).toEqual({ ...opened, divisionId: 3 });
     expect(await stored()).not.toHaveProperty('isLoading');
   });
 
@@ -138,7 +146,7 @@ describe('read-back', () => {
 
     const { store } = await start(first.tokens);
     expect(appOf(store)).toEqual({
-      ...initialAppState,
+      ...opened,
       settings: { darkMode: true, language: 'zh-CN' },
     });
   });
@@ -147,6 +155,15 @@ describe('read-back', () => {
     await AsyncStorage.setItem('Hollowmarsh', '{not json');
     const { store } = await start();
     const initial = rootReducer(undefined, { type: '@@init' });
-    expect({ ...store.getState(), app: appOf(store) }).toEqual(initial);
+    expect({ ...store.getState(), app: appOf(store) }).toEqual({ ...initial, app: opened });
+  });
+
+  test('a stored server address gives way to the default as the store opens', async () => {
+    await AsyncStorage.setItem(
+      'Hollowmarsh',
+      JSON.stringify({ apiUrl: 'https://picked.test/api/v1' }),
+    );
+    const { store } = await start();
+    expect(store.getState().app.apiUrl).toBe(DEFAULT_API_URL);
   });
 });

@@ -2,7 +2,9 @@ import { legacy_createStore, type Reducer } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { DEFAULT_API_URL } from '@/core/config';
 import { tokenStore } from '@/core/platform/tokenStore';
+import { AppActions } from './app/actions';
 import { AppReducer } from './app/reducer';
 import { initialAppState, type AppState } from './app/state';
 import { createSessionStorage } from './persistStorage';
@@ -47,7 +49,11 @@ export function CreateStore(storage = createSessionStorage(AsyncStorage, tokenSt
     createPersistedAppReducer(storage) as unknown as Reducer<AppState, Action>,
   );
   const store = legacy_createStore(reducer);
-  const persistor = persistStore(store);
+  // Every start works against the default server; set before the gate opens, so that the
+  // first screens already see it.
+  const persistor = persistStore(store, null, () => {
+    store.dispatch(AppActions.setApiUrl(DEFAULT_API_URL));
+  });
   return { store, persistor, storage };
 }
 
