@@ -1,16 +1,36 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { XStack } from '@/core/controls';
-import { BarcodeScanner } from './BarcodeScanner';
-import { CloseButton } from './CloseButton';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { whenIdle } from '@/core/whenIdle';
 import { createScanGate } from './scanGate';
 import { ScannerContext } from './ScannerContext';
-import { ScannerFrame } from './ScannerFrame';
+
+// The camera and its frame are not needed for the first screen: they load when the app is
+// first idle, or when the scanner is first opened if that comes sooner.
+let overlayModule: Promise<typeof import('./ScannerOverlay')> | undefined;
+const loadOverlay = () => (overlayModule ??= import('./ScannerOverlay'));
+const ScannerOverlay = lazy(loadOverlay);
 
 /** The app-wide camera scanner, drawn above every screen. */
 export function ScannerProvider({ children }: { children: ReactNode }) {
   const [gate] = useState(createScanGate);
   const [shown, setShown] = useState(false);
+  const [opened, setOpened] = useState(false);
   const scanned = useSyncExternalStore(gate.subscribe, gate.isLocked);
+
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadOverlay().catch(() => undefined);
+      }),
+    [],
+  );
 
   const operations = useMemo(
     () => ({
@@ -18,6 +38,7 @@ export function ScannerProvider({ children }: { children: ReactNode }) {
       showScanner: () => {
         gate.setShown(true);
         setShown(true);
+        setOpened(true);
       },
       hideScanner: () => {
         gate.setShown(false);
@@ -33,13 +54,16 @@ export function ScannerProvider({ children }: { children: ReactNode }) {
   return (
     <ScannerContext.Provider value={value}>
       {children}
-      <ScannerFrame open={shown} onClose={operations.hideScanner}>
-        {/* The camera goes with the scanner rather than staying on while the frame animates away. */}
-        {shown && <BarcodeScanner scanned={scanned} onScanned={gate.report} />}
-        <XStack position="absolute" t="$3" r="$3" z={10}>
-          <CloseButton onPress={operations.hideScanner} />
-        </XStack>
-      </ScannerFrame>
+      {opened && (
+        <Suspense fallback={null}>
+          <ScannerOverlay
+            shown={shown}
+            scanned={scanned}
+            onScanned={gate.report}
+            onClose={operations.hideScanner}
+          />
+        </Suspense>
+      )}
     </ScannerContext.Provider>
   );
 }

@@ -138,7 +138,8 @@ describe('sheet field', () => {
     await renderWithProviders(
       <Form field={{ name: 'item_id', type: 'search-sheet', options: items, onChange, onClose }} />,
     );
-    expect(isSheetOpen(sheet)).toBe(false);
+    // A picker's sheet is first drawn when it first opens.
+    expect(screen.queryByTestId(sheet)).toBeNull();
     await fireEvent.press(screen.getByTestId('field-item_id'));
     expect(isSheetOpen(sheet)).toBe(true);
 
@@ -178,7 +179,8 @@ describe('sheet field', () => {
 
   test('an empty option list shows one "No data found" row', async () => {
     await renderWithProviders(<Form field={{ name: 'item_id', type: 'sheet', options: [] }} />);
-    expect(screen.getByText('No data found')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('field-item_id'));
+    expect(within(screen.getByTestId(sheet)).getByText('No data found')).toBeOnTheScreen();
   });
 
   test('a read-only field shows no chevron and does not open', async () => {

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import { Sheet } from 'tamagui/sheet';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Text, TextNoData } from '@/core/controls';
@@ -48,7 +48,10 @@ function OptionRow({ option, onPress }: { option: SelectOption; onPress: () => v
   );
 }
 
-/** The bottom sheet behind every picker: overlay, drag handle and one row per option. */
+/**
+ * The bottom sheet behind every picker: overlay, drag handle and one row per option. It is
+ * first drawn when first opened, so a form's closed pickers cost its first screen nothing.
+ */
 export function PickerSheet({
   open,
   onDismiss,
@@ -61,6 +64,9 @@ export function PickerSheet({
   footer,
   testID,
 }: PickerSheetProps) {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Sheet
       modal

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-/** Whether the bottom sheet whose container has this test id is open. */
+/** Whether the bottom sheet whose container has this test id is open; one never opened is not drawn. */
 export function isSheetOpen(testID: string): boolean {
-  const style = screen.getByTestId(testID).props.style as { pointerEvents?: string } | undefined;
+  const container = screen.queryByTestId(testID);
+  if (!container) return false;
+  const style = container.props.style as { pointerEvents?: string } | undefined;
   return style?.pointerEvents !== 'none';
 }
 

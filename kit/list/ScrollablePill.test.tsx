@@ -45,5 +45,6 @@ test('a pick reports its value and closes the sheet; dismissal reports nothing',
 
 test('an empty list shows "No data found" in the sheet', async () => {
   await renderWithProviders(<ScrollablePill filters={[]} onFilterChange={jest.fn()} />);
+  await fireEvent.press(screen.getByTestId('status-pill'));
   expect(within(screen.getByTestId(sheet)).getByText('No data found')).toBeOnTheScreen();
 });
