@@ -1,6 +1,6 @@
 import type { OpenDatePicker } from './datePicker.types';
 
-export type { OpenDatePicker } from './datePicker.types';
+export type { DateDisplay, OpenDatePicker } from './datePicker.types';
 
 const TEST_ID = 'date-picker-input';
 
@@ -21,7 +21,8 @@ function fromInputValue(text: string, base: Date): Date | null {
 
 /**
  * The browser's own date dialog, through a date input that lives while the dialog is open.
- * Browsers without `showPicker` (and browser tests) can fill the input instead.
+ * Browsers without `showPicker` (and browser tests) can fill the input instead. The browser
+ * has one way of drawing it, whatever display is asked for.
  */
 export const openDatePicker: OpenDatePicker = ({ value }) => {
   settlePending?.(null);
