@@ -1,0 +1,2 @@
+/** The server cache follows the page's visibility by itself in a browser. */
+export function followAppFocus() {}
