@@ -4,3 +4,4 @@ export { XStack, YStack, ZStack } from './Stacks';
 export { Text, type FontType, type TextProps } from './Text';
 export { TextNoData } from './TextNoData';
 export { View } from './View';
+export { AppAvatar } from './AppAvatar';

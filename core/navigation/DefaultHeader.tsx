@@ -1,7 +1,7 @@
 import { Ionicons } from '@/core/controls/icons';
 import { getTokenValue } from '@tamagui/core';
 import { useNavigation } from 'expo-router';
-import { Button, Text, XStack } from '@/core/controls';
+import { AppAvatar, Button, Text, XStack } from '@/core/controls';
 
 export type DefaultHeaderProps = { title: string; back?: boolean };
 
@@ -24,7 +24,7 @@ export function DefaultHeader({ title, back = false }: DefaultHeaderProps) {
           icon={<Ionicons name="chevron-back" size={getTokenValue('3', 'size') as number} />}
         />
       ) : null}
-      <AppAvatar />
+      <AppAvatar size="$2" testID="header-avatar" />
       <Text
         testID="header-title"
         fontSize="$5"
@@ -35,18 +35,5 @@ export function DefaultHeader({ title, back = false }: DefaultHeaderProps) {
         {title}
       </Text>
     </XStack>
-  );
-}
-
-// Stands in for the launcher icon, which the app does not ship yet.
-function AppAvatar() {
-  return (
-    <XStack
-      testID="header-avatar"
-      width="$2"
-      height="$2"
-      borderRadius={1000}
-      backgroundColor="primaryContainer"
-    />
   );
 }

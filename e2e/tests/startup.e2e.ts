@@ -37,3 +37,23 @@ test('a stored session with a token stays on the modules home', async () => {
   const stored = await page.evaluate(() => window.localStorage.getItem('Hollowmarsh') ?? '');
   assert.ok(!stored.includes(SEED_TOKEN), 'the persisted record must not hold the token');
 });
+
+test('sign-in shows the launcher icon, and the page has its own icon', async () => {
+  const { page } = await stack.newPage();
+  await page.goto('/');
+  await page.getByTestId('login-page').waitFor();
+  const avatar = page.getByTestId('login-avatar').locator('img');
+  await avatar.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="login-avatar"] img') as HTMLImageElement | null)
+        ?.naturalWidth,
+  );
+  assert.equal(await page.getByTestId('login-avatar').getByText('QEL').count(), 0);
+
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  assert.ok(href, 'the page names its icon');
+  const icon = await page.request.get(href);
+  assert.equal(icon.status(), 200);
+  assert.equal(icon.headers()['content-type'], 'image/x-icon');
+});

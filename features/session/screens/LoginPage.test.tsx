@@ -320,3 +320,23 @@ describe('update area', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 });
+
+describe('identity', () => {
+  test('the launcher icon replaces "QEL" once drawn, and "QEL" stays when it cannot be', async () => {
+    serve();
+    await open();
+    const avatar = screen.getByTestId('login-avatar');
+    expect(within(avatar).getByText('QEL')).toBeOnTheScreen();
+    const image = screen.getByTestId('login-avatar-image');
+    expect(image.props.source).toEqual(
+      expect.objectContaining({ testUri: expect.stringContaining('icon.png') }),
+    );
+
+    await act(async () => image.props.onLoad?.({ nativeEvent: {} }));
+    expect(within(avatar).queryByText('QEL')).toBeNull();
+
+    await act(async () => image.props.onError?.({ nativeEvent: { error: 'gone' } }));
+    expect(within(avatar).getByText('QEL')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-avatar-image')).toBeNull();
+  });
+});

@@ -1,30 +1,12 @@
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useIntl } from 'react-intl';
-import { H2, Text, YStack } from '@/core/controls';
+import { AppAvatar, H2, Text, YStack } from '@/core/controls';
 import { PackageManifest } from '@/core/PackageManifest';
 import { setSignInMounted } from '@/core/signIn';
 import { AppUpdateArea } from '../components/AppUpdateArea';
 import { LoginForm } from '../components/LoginForm';
 import { SafeAreaViewWrapper } from '../components/SafeAreaViewWrapper';
-
-// The launcher image is not shipped yet, so the avatar shows its fallback text.
-function AppAvatar() {
-  return (
-    <YStack
-      width="$12"
-      height="$12"
-      borderRadius={1000}
-      backgroundColor="primaryContainer"
-      alignItems="center"
-      justifyContent="center"
-    >
-      <Text fontType="subHeading" color="onPrimaryContainer">
-        QEL
-      </Text>
-    </YStack>
-  );
-}
 
 /** Sign-in by password or personal QR code, with the app's version and update check. */
 export function LoginPage() {
@@ -38,7 +20,7 @@ export function LoginPage() {
       <SafeAreaViewWrapper>
         <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
           <YStack alignItems="center" justifyContent="center">
-            <AppAvatar />
+            <AppAvatar size="$12" fallback="QEL" testID="login-avatar" />
             <H2 marginTop="$5">{intl.formatMessage({ id: 'welcome_to_qel' })}</H2>
             <Text fontType="body">{`Version: ${PackageManifest.version}`}</Text>
             <AppUpdateArea />
