@@ -66,7 +66,7 @@ function serve(answer: Answer = () => undefined) {
   });
 }
 
-async function open() {
+async function open({ settled = true } = {}) {
   const store = createTestStore();
   store.dispatch(AppActions.setApiUrl(API));
   store.dispatch(AppActions.setSite(3));
@@ -79,7 +79,7 @@ async function open() {
   );
   const result = await renderRouter(routes, { initialUrl: '/', wrapper });
   await screen.findByText('Egg Grading');
-  await settle();
+  if (settled) await settle();
   return { store, result };
 }
 
@@ -147,6 +147,15 @@ describe('opening a routing step', () => {
     expect(store.getState().prodRouting.item.data).toEqual(header);
     expect(result.getPathname()).toBe('/');
     expect(store.getState().prodIssue.filters).toEqual([]);
+  });
+
+  test('a press as soon as the home first shows is not lost', async () => {
+    serve();
+    const { result } = await open({ settled: false });
+    await press('step-list-211');
+    await settle();
+    await screen.findByText('issue list body');
+    expect(result.getPathname()).toBe('/production-issue/list');
   });
 
   test('back on the home, the same button opens the list again once the selection is cleared', async () => {

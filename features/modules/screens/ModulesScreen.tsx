@@ -52,8 +52,12 @@ export function ModulesScreen() {
       mounted.current = false;
     };
   }, []);
+  // Only a return clears it: on the first showing nothing is selected yet but a quick press.
+  const shownPath = useRef(pathname);
   useEffect(() => {
-    if (pathname !== HOME_PATH) return;
+    const from = shownPath.current;
+    shownPath.current = pathname;
+    if (pathname !== HOME_PATH || from === HOME_PATH) return;
     setTimeout(() => {
       if (mounted.current) setSelection(EMPTY_SELECTION);
     }, SELECTION_CLEAR_MS);
