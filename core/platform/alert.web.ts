@@ -2,3 +2,11 @@
 export function showAlert(message: string): void {
   window.alert(message);
 }
+
+export function showTitledAlert(title: string, message: string): void {
+  window.alert(`${title}\n${message}`);
+}
+
+export function askConfirm(title: string, message: string): Promise<boolean> {
+  return Promise.resolve(window.confirm(`${title}\n${message}`));
+}

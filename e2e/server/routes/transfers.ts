@@ -148,14 +148,13 @@ function shownLine(seed: TransferSeed, line: SeedOutbLine) {
 }
 
 function outbRow(seed: TransferSeed, o: SeedOutb) {
-  const inbound = o.inboundId ? findInb(seed, o.inboundId) : undefined;
   return {
     id: o.id,
     doc_code: o.doc_code,
     doc_date: o.doc_date,
     doc_status: o.doc_status,
     division: { code: o.division.code },
-    ...(inbound ? { inbound_doc: { division: { code: o.to_division.code } } } : {}),
+    ...(o.inboundId ? { inbound_doc: { division: { code: o.to_division.code } } } : {}),
   };
 }
 

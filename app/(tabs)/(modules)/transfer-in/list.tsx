@@ -1,1 +1,1 @@
-export { TransferInListScreen as default } from '@/features/transfer-in/screens/TransferInListScreen';
+export { TransferInListScreen as default } from '@/features/transfers/screens/TransferInListScreen';

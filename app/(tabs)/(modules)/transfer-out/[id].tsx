@@ -1,1 +1,1 @@
-export { TransferOutUpdateScreen as default } from '@/features/transfer-out/screens/TransferOutUpdateScreen';
+export { TransferOutUpdateScreen as default } from '@/features/transfers/screens/TransferOutUpdateScreen';

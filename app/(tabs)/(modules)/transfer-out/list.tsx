@@ -1,1 +1,1 @@
-export { TransferOutListScreen as default } from '@/features/transfer-out/screens/TransferOutListScreen';
+export { TransferOutListScreen as default } from '@/features/transfers/screens/TransferOutListScreen';

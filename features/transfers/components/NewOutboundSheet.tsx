@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useTheme } from '@tamagui/core';
+import { Button, Text, XStack, YStack } from '@/core/controls';
+import { Feather } from '@/core/controls/icons';
+import { openDatePicker } from '@/core/platform/datePicker';
+import { ButtonSelector } from '@/kit/ButtonSelector';
+import { isSameChoice } from '@/kit/form/valueRules';
+import { useCreateProdIssOutbHeader } from '../api/useCreateProdIssOutbHeader';
+import { useInitProdIssOutbHeader } from '../api/useInitProdIssOutbHeader';
+import { headerDate, pickerDate, showDate } from '../display';
+import { buildNewOutbHeader, newOutbDefaults, type NewOutbForm } from '../newHeader';
+import type { DivisionChoice, ProdIssOutbInit, RoutingChoice } from '../types';
+import { TransferSheet } from './TransferSheet';
+
+const today = () => headerDate(new Date());
+
+function Line({
+  icon,
+  text,
+  testID,
+}: {
+  icon: 'file-text' | 'home' | 'map-pin';
+  text: string;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <XStack alignItems="center" gap="2" testID={testID}>
+      <Feather name={icon} size={18} color={theme.color?.val} />
+      <Text fontType="body">{text}</Text>
+    </XStack>
+  );
+}
+
+/** NEW OUTBOUND: the server's proposal in a sheet, the receiving side chosen, then created. */
+export function NewOutboundSheet({ reload }: { reload: () => void }) {
+  const router = useRouter();
+  const init = useInitProdIssOutbHeader();
+  const create = useCreateProdIssOutbHeader();
+  const [proposal, setProposal] = useState<ProdIssOutbInit | null>(null);
+  const [open, setOpen] = useState(false);
+  const [form, setForm] = useState<NewOutbForm>(() => newOutbDefaults(today()));
+  const [routing, setRouting] = useState<RoutingChoice[]>([]);
+  const [picker, setPicker] = useState<'division' | 'routing' | null>(null);
+
+  const close = () => {
+    setOpen(false);
+    setForm(newOutbDefaults(today()));
+  };
+
+  const handleInitDoc = async () => {
+    const next = await init.mutateAsync({});
+    if (!next) return;
+    setProposal(next);
+    setForm(newOutbDefaults(today()));
+    setOpen(true);
+  };
+
+  const onSubmit = async () => {
+    if (!proposal || create.isPending) return;
+    const result = await create.mutateAsync(buildNewOutbHeader(proposal, form));
+    reload();
+    const id = (result.data as { id?: unknown } | null | undefined)?.id;
+    if (typeof id === 'number') router.push(`/transfer-out/${id}`);
+    close();
+  };
+
+  const pickDate = async () => {
+    const date = await openDatePicker({ value: pickerDate(form.doc_date), display: 'spinner' });
+    if (date) setForm((f) => ({ ...f, doc_date: headerDate(date) }));
+  };
+
+  const chooseStep = (step: RoutingChoice | undefined) =>
+    setForm((f) => ({
+      ...f,
+      to_prod_routing_dtl_id: step?.id ?? 0,
+      to_prod_routing_hdr_id: step?.hdr_id ?? 0,
+      to_location: step?.fr_location_id ?? 0,
+    }));
+
+  const chooseDivision = (division: DivisionChoice) => {
+    const steps = division.routing ?? [];
+    setForm((f) => ({ ...f, to_division: division.value }));
+    setRouting(steps);
+    chooseStep(steps[0]);
+  };
+
+  const divisions = proposal?.divisions ?? [];
+  const divisionLabel = divisions.find((d) => isSameChoice(d.value, form.to_division))?.label;
+  const routingChoices = routing.map((r) => ({ ...r, label: r.ui_title, value: r.id }));
+  const routingLabel = routingChoices.find((r) => r.value === form.to_prod_routing_dtl_id)?.label;
+
+  return (
+    <>
+      <Button
+        testID="new-outbound"
+        icon={<Feather name="plus-circle" />}
+        disabled={init.isPending}
+        onPress={() => void handleInitDoc()}
+      >
+        NEW OUTBOUND
+      </Button>
+      {/* The sheet steps aside while a choice dialog is open over it. */}
+      <TransferSheet
+        testID="new-outbound-sheet"
+        open={open && proposal !== null && picker === null}
+        onDismiss={close}
+      >
+        <ScrollView>
+          <YStack gap="2">
+            <Line icon="file-text" text={proposal?.doc_code ?? ''} testID="new-outbound-code" />
+            <Line icon="home" text={proposal?.division_code ?? ''} testID="new-outbound-division" />
+            <Line
+              icon="map-pin"
+              text={proposal?.location?.code ?? ''}
+              testID="new-outbound-location"
+            />
+            {proposal?.doc_date ? (
+              <YStack gap="1">
+                <Text fontType="caption">Issue Date</Text>
+                <Button
+                  testID="new-outbound-date"
+                  fullWidth
+                  variant="input"
+                  onPress={() => void pickDate()}
+                >
+                  {showDate(form.doc_date, 'DD/MM/YYYY')}
+                </Button>
+              </YStack>
+            ) : null}
+            {divisions.length > 0 ? (
+              <YStack gap="1">
+                <Text fontType="caption">To Division</Text>
+                <Button
+                  testID="new-outbound-to-division"
+                  fullWidth
+                  variant="input"
+                  onPress={() => setPicker('division')}
+                >
+                  {divisionLabel ?? 'Select Division'}
+                </Button>
+              </YStack>
+            ) : null}
+            {routingChoices.length > 0 ? (
+              <YStack gap="1">
+                <Text fontType="caption">To Routing</Text>
+                <Button
+                  testID="new-outbound-to-routing"
+                  fullWidth
+                  variant="input"
+                  onPress={() => setPicker('routing')}
+                >
+                  {routingLabel ?? 'Select Routing'}
+                </Button>
+              </YStack>
+            ) : null}
+          </YStack>
+        </ScrollView>
+        <Button
+          testID="new-outbound-confirm"
+          icon={<Feather name="plus-circle" />}
+          disabled={!proposal || create.isPending}
+          colorScheme={!proposal || create.isPending ? 'disabled' : 'primary'}
+          onPress={() => void onSubmit()}
+        >
+          CONFIRM CREATE
+        </Button>
+      </TransferSheet>
+      <ButtonSelector
+        open={picker === 'division'}
+        onOpenChange={(next) => setPicker(next ? 'division' : null)}
+        selects={divisions}
+        value={form.to_division}
+        title="Division"
+        onChange={() => undefined}
+        onSelectExtra={chooseDivision}
+      />
+      <ButtonSelector
+        open={picker === 'routing'}
+        onOpenChange={(next) => setPicker(next ? 'routing' : null)}
+        selects={routingChoices}
+        value={form.to_prod_routing_dtl_id}
+        title="Routing"
+        onChange={() => undefined}
+        onSelectExtra={chooseStep}
+      />
+    </>
+  );
+}

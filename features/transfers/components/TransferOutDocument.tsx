@@ -1,0 +1,391 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, BackHandler, ScrollView, Vibration } from 'react-native';
+import { useTheme } from '@tamagui/core';
+import { Button, Text, TextNoData, YStack } from '@/core/controls';
+import { Feather } from '@/core/controls/icons';
+import { askConfirm, showAlert, showTitledAlert } from '@/core/platform/alert';
+import type { ScanResult } from '@/core/platform/camera.types';
+import { useScanHandler } from '@/core/scanner/useScanHandler';
+import { useScanner } from '@/core/scanner/useScanner';
+import { Separator } from '@/kit/Separator';
+import { useFetchQuantBal } from '@/kit/queries/useFetchQuantBal';
+import { logFailure } from '../api/call';
+import { useCreateProdIssOutbDetail } from '../api/useCreateProdIssOutbDetail';
+import { useDeleteProdIssOutbDetails } from '../api/useDeleteProdIssOutbDetails';
+import { useFetchProdIssOutbCaseUnitUom } from '../api/useFetchProdIssOutbCaseUnitUom';
+import { useFetchProdIssOutbHdr } from '../api/useFetchProdIssOutbHdr';
+import { useQrCheckBalance } from '../api/useQrCheckBalance';
+import { useTransitionProdIssOutbStatus } from '../api/useTransitionProdIssOutbStatus';
+import { useUpdateProdIssOutbDetail } from '../api/useUpdateProdIssOutbDetail';
+import { useUpdateProdIssOutbHeader } from '../api/useUpdateProdIssOutbHeader';
+import { DRAFT, remarkText, showDate, statusCode } from '../display';
+import { buildOutbHeaderChange } from '../outbHeader';
+import {
+  buildOutbLineChange,
+  lineFormOf,
+  toggledSelection,
+  toggleLineForm,
+  type OutbLineForm,
+} from '../outbLine';
+import {
+  confirmFormOf,
+  confirmOutbLine,
+  finishStockScan,
+  finishWorkOrderScan,
+  INVALID_QUANTITY,
+  otherUnit,
+  startOutbScan,
+  toggleConfirmUnit,
+  type ConfirmForm,
+  type OutbScanFinish,
+  type ProdIssOutbScannedDtl,
+} from '../outbScan';
+import { mark, TRANSFER_LABEL_SCANNED } from '../timing';
+import type { ProdIssOutbDtl, StrDocStatus } from '../types';
+import { ConfirmQuantitySheet } from './ConfirmQuantitySheet';
+import { FromTo, HeaderButton, HeaderRow } from './HeaderRow';
+import { OutbLineCard } from './OutbLineCard';
+import { OutbLineEditSheet } from './OutbLineEditSheet';
+import { RemarkDialog } from './RemarkDialog';
+import { StatusChips } from './StatusChips';
+import { useHeaderEdit } from './useHeaderEdit';
+
+const CHIPS: readonly StrDocStatus[] = ['VOID', 'DRAFT', 'COMPLETE'];
+const EMPTY_FORM: ConfirmForm = { temp_qty: '', uom_code: '' };
+
+/** One outbound transfer: its header, status chips and lines, filled by label scans. */
+export function TransferOutDocument({ id }: { id: number | null }) {
+  const theme = useTheme();
+  const { scanned, setScanned, showScanner, hideScanner } = useScanner();
+  const query = useFetchProdIssOutbHdr({ id: id ?? 0, enableHook: id !== null });
+  const doc = query.data ?? null;
+  const reload = () => void query.refetch();
+
+  const transition = useTransitionProdIssOutbStatus();
+  const updateHeader = useUpdateProdIssOutbHeader();
+  const quantBal = useFetchQuantBal();
+  const checkBalance = useQrCheckBalance();
+  const caseUnit = useFetchProdIssOutbCaseUnitUom();
+  const createLine = useCreateProdIssOutbDetail();
+  const updateLine = useUpdateProdIssOutbDetail();
+  const deleteLines = useDeleteProdIssOutbDetails();
+
+  const [pending, setPending] = useState<StrDocStatus | null>(null);
+  const [proposed, setProposed] = useState<ProdIssOutbScannedDtl | null>(null);
+  const [confirmForm, setConfirmForm] = useState<ConfirmForm>(EMPTY_FORM);
+  const [selection, setSelection] = useState<number[]>([]);
+  const [selecting, setSelecting] = useState(false);
+  const [edit, setEdit] = useState<{ form: OutbLineForm; kept: ProdIssOutbDtl } | null>(null);
+
+  const headerEdit = useHeaderEdit(
+    doc,
+    (change) => {
+      if (!doc) return Promise.resolve();
+      return updateHeader.mutateAsync({ id: doc.id, data: buildOutbHeaderChange(doc, change) });
+    },
+    reload,
+  );
+
+  const closeScanner = () => {
+    setScanned(false);
+    hideScanner();
+  };
+
+  const apply = (finish: OutbScanFinish) => {
+    if (finish.step === 'propose') {
+      setProposed(finish.line);
+      setConfirmForm(confirmFormOf(finish.line));
+    }
+    if (finish.step === 'alert') showAlert(finish.message);
+  };
+
+  useScanHandler(async ({ data }: ScanResult) => {
+    mark(TRANSFER_LABEL_SCANNED);
+    if (!doc) {
+      closeScanner();
+      return;
+    }
+    const start = startOutbScan(data, doc);
+    if (start.step === 'alert') {
+      closeScanner();
+      showAlert(start.message);
+      return;
+    }
+    let finish: OutbScanFinish = { step: 'close' };
+    try {
+      if (start.step === 'work-order') {
+        const result = await quantBal.mutateAsync(start.request);
+        if (result.isSuccess) finish = finishWorkOrderScan(start.label, result.data ?? null, doc);
+      } else {
+        finish = finishStockScan(start.label, await checkBalance.mutateAsync(start.request));
+      }
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      closeScanner();
+    }
+    apply(finish);
+  });
+
+  const status = statusCode(doc?.doc_status);
+  const isDraft = status === DRAFT;
+
+  const onAddItem = () => {
+    if (scanned) {
+      setScanned(false);
+      setProposed(null);
+      hideScanner();
+    }
+    showScanner();
+  };
+
+  const onToggleConfirmUnit = async () => {
+    if (!proposed) return;
+    const atPress = confirmForm;
+    const step = toggleConfirmUnit(atPress, proposed);
+    if (step.step === 'form') {
+      setConfirmForm(step.form);
+      return;
+    }
+    try {
+      const next = otherUnit(atPress, await caseUnit.mutateAsync({ item_id: step.item_id }));
+      if (next) setConfirmForm((current) => ({ ...next, temp_qty: current.temp_qty }));
+    } catch (error) {
+      logFailure(error);
+    }
+  };
+
+  const onConfirmAdd = async () => {
+    if (!proposed || !doc || createLine.isPending) return;
+    const decision = confirmOutbLine(confirmForm, proposed, doc);
+    if (decision.step === 'alert') {
+      showTitledAlert(decision.title, decision.message);
+      return;
+    }
+    try {
+      await createLine.mutateAsync(decision.line);
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      setProposed(null);
+      setScanned(false);
+      reload();
+    }
+  };
+
+  const toggleSelection = (lineId: number) => {
+    Vibration.vibrate(50);
+    setSelection((current) => {
+      const next = toggledSelection(current, lineId);
+      if (next.length === 0) setSelecting(false);
+      return next;
+    });
+  };
+
+  useEffect(() => {
+    if (!selecting) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSelection([]);
+      setSelecting(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [selecting]);
+
+  const onDelete = async () => {
+    if (deleteLines.isPending) return;
+    const count = selection.length;
+    const yes = await askConfirm(
+      'Delete Selected?',
+      `Are you sure you want to delete ${count} item(s)?`,
+      { cancel: 'Cancel', confirm: 'Delete' },
+    );
+    if (!yes) return;
+    try {
+      await deleteLines.mutateAsync({ ids: selection });
+      reload();
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      setSelection([]);
+      setSelecting(false);
+    }
+  };
+
+  const onSaveLine = async () => {
+    if (!edit || updateLine.isPending) return;
+    const change = buildOutbLineChange(edit.form, edit.kept);
+    if (!change.ok) {
+      showTitledAlert(INVALID_QUANTITY.title, INVALID_QUANTITY.message);
+      return;
+    }
+    try {
+      await updateLine.mutateAsync({ id: change.id, data: change.data });
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      setEdit(null);
+      reload();
+    }
+  };
+
+  const onToggleLineUnit = () => {
+    if (!edit) return;
+    const next = toggleLineForm(edit.form);
+    if ('error' in next) showAlert(next.error);
+    else setEdit({ ...edit, form: next.form });
+  };
+
+  if (id === null) {
+    return (
+      <YStack flex={1} alignItems="center" padding="4" testID="transfer-out-document">
+        <TextNoData />
+      </YStack>
+    );
+  }
+
+  const editing = edit !== null;
+  const headerLocked = !isDraft || editing || headerEdit.saving;
+  const lines = doc?.prod_iss_outb_dtls ?? [];
+
+  return (
+    <YStack flex={1} testID="transfer-out-document">
+      {!doc || query.isFetching ? (
+        <YStack flex={1} alignItems="center" justifyContent="center">
+          {query.isFetching ? (
+            <ActivityIndicator testID="document-loading" size="large" color={theme.color?.val} />
+          ) : (
+            <TextNoData />
+          )}
+        </YStack>
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: 12, gap: 8 }}>
+          <Text fontType="heading" testID="document-code">
+            {doc.doc_code}
+          </Text>
+          <YStack gap="1" backgroundColor="bg_Sheet" borderRadius="3" padding="3">
+            <HeaderRow label="DIVISION">
+              <FromTo
+                testID="header-division"
+                from={doc.division?.code}
+                to={doc.to_division?.code}
+              />
+            </HeaderRow>
+            <HeaderRow label="STORAGE">
+              <FromTo
+                testID="header-storage"
+                from={doc.routing_dtl?.fr_storage_bin?.code}
+                to={doc.to_routing_dtl?.to_storage_bin?.code}
+              />
+            </HeaderRow>
+            <HeaderRow label="LOCATION">
+              <FromTo
+                testID="header-location"
+                from={doc.location?.code}
+                to={doc.to_location?.code}
+              />
+            </HeaderRow>
+            <HeaderRow label="Document Date">
+              <HeaderButton
+                testID="header-doc_date"
+                text={showDate(doc.doc_date, 'DD-MM-YYYY')}
+                disabled={headerLocked}
+                onPress={headerEdit.editDate}
+              />
+            </HeaderRow>
+            <HeaderRow label="Remark 01">
+              <HeaderButton
+                testID="header-remark_01"
+                text={remarkText(doc.remark_01)}
+                disabled={headerLocked}
+                onPress={() => headerEdit.editRemark('remark_01')}
+              />
+            </HeaderRow>
+            <HeaderRow label="Remark 02">
+              <HeaderButton
+                testID="header-remark_02"
+                text={remarkText(doc.remark_02)}
+                disabled={headerLocked}
+                onPress={() => headerEdit.editRemark('remark_02')}
+              />
+            </HeaderRow>
+            <StatusChips
+              names={CHIPS}
+              docStatus={doc.doc_status}
+              pending={pending}
+              onPress={(name) => {
+                if (pending) return;
+                setPending(name);
+                transition
+                  .mutateAsync({ id: doc.id, strDocStatus: name })
+                  .catch(logFailure)
+                  .finally(() => {
+                    setPending(null);
+                    reload();
+                  });
+              }}
+            />
+          </YStack>
+          {selecting ? (
+            <Button
+              testID="delete-items"
+              backgroundColor="#8b0000"
+              icon={<Feather name="trash-2" />}
+              disabled={deleteLines.isPending}
+              onPress={() => void onDelete()}
+            >
+              {`DELETE ITEM (${selection.length})`}
+            </Button>
+          ) : (
+            <Button
+              testID="add-item"
+              icon={<Feather name="plus-circle" />}
+              disabled={!isDraft || editing}
+              colorScheme={!isDraft || editing ? 'disabled' : 'primary'}
+              onPress={onAddItem}
+            >
+              ADD ITEM
+            </Button>
+          )}
+          <Separator />
+          {lines.map((line) => (
+            <OutbLineCard
+              key={line.id}
+              line={line}
+              selected={selection.includes(line.id)}
+              enabled={isDraft}
+              onPress={() => {
+                if (selecting) toggleSelection(line.id);
+                else setEdit({ form: lineFormOf(line, doc.id), kept: line });
+              }}
+              onLongPress={() => {
+                if (selecting) return;
+                setSelecting(true);
+                toggleSelection(line.id);
+              }}
+            />
+          ))}
+          <RemarkDialog {...headerEdit.remarkDialog} />
+          <ConfirmQuantitySheet
+            line={proposed}
+            form={confirmForm}
+            storage={doc.routing_dtl?.fr_storage_bin?.code ?? ''}
+            sending={createLine.isPending}
+            onChange={setConfirmForm}
+            onToggleUnit={() => void onToggleConfirmUnit()}
+            onConfirm={() => void onConfirmAdd()}
+            onDismiss={() => setProposed(null)}
+          />
+        </ScrollView>
+      )}
+      <OutbLineEditSheet
+        form={edit?.form ?? null}
+        saving={updateLine.isPending}
+        onChange={(form) => setEdit((current) => (current ? { ...current, form } : current))}
+        onToggleUnit={onToggleLineUnit}
+        onSave={() => void onSaveLine()}
+        onDismiss={() => setEdit(null)}
+      />
+    </YStack>
+  );
+}

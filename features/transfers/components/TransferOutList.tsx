@@ -1,0 +1,11 @@
+import { transferOutListSettings } from '../settings';
+import { NewOutboundSheet } from './NewOutboundSheet';
+import { TransferList } from './TransferList';
+
+export function TransferOutList() {
+  return (
+    <TransferList settings={transferOutListSettings}>
+      {({ reload }) => <NewOutboundSheet reload={reload} />}
+    </TransferList>
+  );
+}

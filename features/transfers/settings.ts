@@ -1,0 +1,60 @@
+import { createElement } from 'react';
+import { useFetchProdIssOutbHdrs } from './api/useFetchProdIssOutbHdrs';
+import { useFetchProdRcptInbHdrs } from './api/useFetchProdRcptInbHdrs';
+import type { TransferListSettings } from './components/TransferList';
+import { TransferRowCard } from './components/TransferRowCard';
+import { statusChoices } from './display';
+import type { ProdIssOutbHdr, ProdRcptInbHdr } from './types';
+
+export const transferInListSettings: TransferListSettings<ProdRcptInbHdr> = {
+  testID: 'transfer-in-list',
+  heading: 'INBOUNDS',
+  queryKey: 'fetch-prod-receive-inb-hdrs',
+  useIndex: useFetchProdRcptInbHdrs,
+  statusOptions: statusChoices([
+    ['VOID', 0],
+    ['DRAFT', 3],
+    ['WIP', 50],
+    ['COMPLETE', 100],
+  ]),
+  RenderItem: ({ item }) =>
+    createElement(TransferRowCard, {
+      testID: `transfer-row-${item.id}`,
+      docDate: item.doc_date,
+      ownDivision: item.division?.code,
+      otherDivision: item.from_division?.code,
+      direction: 'from',
+      docCode: item.doc_code,
+      docStatus: item.doc_status,
+    }),
+  // An inbound receipt is opened by the outbound transfer it answers.
+  href: (row) => {
+    const id = row.outbound_doc?.id;
+    return typeof id === 'number' ? `/transfer-in/${id}` : null;
+  },
+  spinnerOnHold: false,
+};
+
+export const transferOutListSettings: TransferListSettings<ProdIssOutbHdr> = {
+  testID: 'transfer-out-list',
+  heading: 'OUTBOUNDS',
+  queryKey: 'fetch-prod-issues-outb-hdrs',
+  useIndex: useFetchProdIssOutbHdrs,
+  statusOptions: statusChoices([
+    ['VOID', 0],
+    ['DRAFT', 3],
+    ['COMPLETE', 100],
+  ]),
+  RenderItem: ({ item }) =>
+    createElement(TransferRowCard, {
+      testID: `transfer-row-${item.id}`,
+      docDate: item.doc_date,
+      ownDivision: item.division?.code,
+      otherDivision: item.inbound_doc?.division?.code,
+      direction: 'to',
+      docCode: item.doc_code,
+      docStatus: item.doc_status,
+    }),
+  href: (row) => `/transfer-out/${row.id}`,
+  spinnerOnHold: true,
+};
