@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { DIST, signedIn, startStack, type Stack } from './harness.ts';
 import { openIssueLines } from './issueLines.ts';
 import { openReceiptLines } from './receiptLines.ts';
+import { openOutbound } from './transfers.ts';
 import { OUT_DIR, writeQrVideo } from './qrVideo.ts';
 import { buildTspl } from '../core/printer/tspl.ts';
 import type { LabelPrintJob } from '../core/printer/types.ts';
@@ -277,6 +278,46 @@ function benchTsplBuild() {
 
 benchTsplBuild();
 
+/**
+ * Transfer road: the same stock label scanned on a draft outbound transfer, timed in the page from
+ * the scan handler receiving the decoded text to the first drawing of the "Confirm Quantity" sheet.
+ */
+async function benchTransferScans(stack: Stack) {
+  const { context, page } = await stack.newPage({ storage: signedIn });
+  await openOutbound(page, 601, 'TO-2027-0001');
+  const times: number[] = [];
+  const requests: string[][] = [];
+  for (let i = 0; i < SCANS; i++) {
+    await page.evaluate(() => performance.clearMarks());
+    const from = stack.api.log.length;
+    await page.getByTestId('add-item').click();
+    await page.getByTestId('confirm-add-item').waitFor();
+    const { took, shownAt } = await page.evaluate(() => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const shown = at('confirm-sheet-shown');
+      return {
+        took: shown - at('transfer-label-scanned'),
+        shownAt: performance.timeOrigin + shown,
+      };
+    });
+    times.push(took);
+    requests.push(
+      stack.api.log
+        .slice(from)
+        .filter((r) => r.at <= shownAt && !r.path.includes('/prodRouting/'))
+        .map((r) => r.path),
+    );
+    await page.getByTestId('confirm-quantity-close').click();
+    await page.getByTestId('confirm-add-item').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  console.log(
+    `transfer label scan, decoded text handed to the scan handler -> "Confirm Quantity" sheet first drawn (fake camera, stock label), ${SCANS} scans:` +
+      ` median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
+      ` requests before the sheet showed: ${Math.max(...requests.map((r) => r.length))} at most (${[...new Set(requests.flat())].join(', ')})`,
+  );
+}
+
 // The fake camera shows the label; it changes nothing for the pages that do not scan.
 const video = writeQrVideo(LABEL, 'bench-label.y4m');
 const stack = await startStack(
@@ -298,6 +339,7 @@ try {
   });
   await benchLabelScans(stack);
   await benchReceiptLabelScans(stack);
+  await benchTransferScans(stack);
 } finally {
   await stack.close();
   await new Promise((done) => bareHost.close(() => done(undefined)));
