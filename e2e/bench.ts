@@ -12,6 +12,7 @@ import type { LabelPrintJob } from '../core/printer/types.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from './server/seed.ts';
 import { SEED_RECEIPTS, receiptCode } from './server/seedProdRcpt.ts';
 import { serveStatic } from './static.ts';
+import { SEED_WORK_ORDERS } from './server/seedWorkOrd.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCANS = Number(process.env.BENCH_SCANS ?? 9);
@@ -318,6 +319,61 @@ async function benchTransferScans(stack: Stack) {
   );
 }
 
+/**
+ * Work-order batch: a new batch of the draft work order, its finished item chosen again and
+ * again. Timed in the page from the choice to the batch ready to save (raw materials and the
+ * previewed batch code both in), with the gap between the two requests as the server saw them.
+ */
+async function benchWorkOrderBatch(stack: Stack) {
+  const { context, page } = await stack.newPage({ storage: signedIn });
+  await page.goto('/');
+  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
+  await page.getByTestId('step-list-213').click();
+  const row = page.getByTestId(`doc-row-${SEED_WORK_ORDERS.draft}`);
+  await row.waitFor();
+  // The row's edit action opens the work order in edit mode, behind a swipe.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no work-order row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+  await page.getByTestId('tab-list').click();
+  await page.getByTestId('line-add').waitFor();
+  const times: number[] = [];
+  const gaps: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.getByTestId('line-add').click();
+    await page.getByTestId('field-item_id').click();
+    await page.evaluate(() => performance.clearMarks());
+    const from = stack.api.log.length;
+    await page.getByTestId('field-item_id-sheet').getByText('FG-EGG-30', { exact: true }).click();
+    await page.getByTestId('field-batch_serial_no').getByText('FG-EGG-30-0004').waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('work-order-batch-ready').length);
+    times.push(
+      await page.evaluate(() => {
+        const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+        return at('work-order-batch-ready') - at('work-order-item-chosen');
+      }),
+    );
+    const sent = stack.api.log.slice(from);
+    const rawAt = sent.find((r) => r.path.includes('showRawMaterials'))?.at ?? NaN;
+    const previewAt = sent.find((r) => r.path.includes('previewNewCode'))?.at ?? NaN;
+    gaps.push(Math.abs(previewAt - rawAt));
+    await page.getByTestId('line-cancel').click();
+    await page.getByTestId('line-add').waitFor();
+  }
+  await context.close();
+  console.log(
+    `work-order batch, finished item chosen -> batch ready to save (raw materials and batch-code preview), ${RUNS} runs:` +
+      ` median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
+      ` the two requests reached the server ${median(gaps).toFixed(0)} ms apart (median)`,
+  );
+}
+
 // The fake camera shows the label; it changes nothing for the pages that do not scan.
 const video = writeQrVideo(LABEL, 'bench-label.y4m');
 const stack = await startStack(
@@ -340,6 +396,7 @@ try {
   await benchLabelScans(stack);
   await benchReceiptLabelScans(stack);
   await benchTransferScans(stack);
+  await benchWorkOrderBatch(stack);
 } finally {
   await stack.close();
   await new Promise((done) => bareHost.close(() => done(undefined)));

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { RootState } from '@/core/store';
 import type { Paging } from '@/core/store/commonSlice';
 import type { DocHdr, ListFilter, ListSort, ScannedItem } from '@/core/types';
@@ -68,6 +69,16 @@ export type HeaderFields<F extends string = never> = Omit<
   doc_code?: string;
 } & Record<F, number>;
 
+export type FixedHeaderField = 'doc_code' | 'bom_hdr_id';
+
+/** What a document's own BOM picker is given; it works on the form's `bom_hdr_id`. */
+export type DocBomFieldProps = {
+  /** "create": a new header's; "view" and "edit": an open header's. */
+  mode: 'create' | 'view' | 'edit';
+  /** The header's item-loading flag. */
+  isLoading: boolean;
+};
+
 /** The status change of a routing-step document, posted as soon as a status is picked. */
 export type DocStatusTransition = { hdrId: number; docStatus: string };
 
@@ -106,6 +117,10 @@ export type DocSettings<H extends DocHdr, D, L, F extends string = never> = {
     transitionLoading: boolean;
     /** The search text the BOM sheet sends; absent: the one BOM search of the store. */
     bomSearch?: (state: RootState) => string;
+    /** Fields an open header never changes, beyond those no header changes. */
+    fixedFields?: readonly FixedHeaderField[];
+    /** The document's own BOM picker in place of the routing step's BOM sheet. */
+    BomField?: ComponentType<DocBomFieldProps>;
   };
   lines: {
     select: (state: RootState) => DetailsSliceView<D>;

@@ -4,6 +4,7 @@ import { WorkOrderDetailsActions as D } from '@/core/store/workOrderDetails/acti
 import type { WorkOrdDtl, WorkOrdHdr } from '@/core/types';
 import type { DocSettings, HeaderFields, WorkingSession } from '@/features/documents/types';
 import { batchBody, type BatchLine } from './batch/batch';
+import { WorkOrderBomField } from './components/WorkOrderHeaderBomField';
 
 /** One save of the lines: the batch, the finished line first, for the open work order. */
 export type WorkOrdBatch = { items: BatchLine[]; hdr_id: number };
@@ -55,6 +56,8 @@ export const workOrderSettings: DocSettings<WorkOrdHdr, WorkOrdDtl, WorkOrdBatch
     createBody: headerBody,
     updateBody: headerBody,
     transitionLoading: true,
+    fixedFields: ['doc_code', 'bom_hdr_id'],
+    BomField: WorkOrderBomField,
   },
   lines: {
     select: (state) => state.workOrderDetails,

@@ -8,7 +8,7 @@ import { FormField } from '@/kit/form/FormField';
 import { useFetchBomsSelectProdRoute } from '@/kit/queries/useFetchBomsSelectProdRoute';
 import { useFetchDivisionSelectAll } from '@/kit/queries/useFetchDivisionSelectAll';
 import type { HeaderFormValues } from '../header';
-import type { DocSettings } from '../types';
+import type { DocSettings, FixedHeaderField } from '../types';
 
 /** A header form's values; the division field goes by the name the document gives it. */
 export type DocFormValues = HeaderFormValues & Record<string, unknown>;
@@ -41,13 +41,15 @@ export function DocHeaderFields<H extends DocHdr, D, L, F extends string>({
   const bomLoading = useAppSelector((s) => s.bom.list.isLoading);
   const step = useAppSelector((s) => s.prodRoutingDetails.item.data);
   const readOnly = mode === 'view';
+  const fixed = (name: FixedHeaderField) => mode !== 'create' && header.fixedFields?.includes(name);
+  const { BomField } = header;
 
   const divisions = useFetchDivisionSelectAll({ enableHook: header.divisionField !== null });
   const boms = useFetchBomsSelectProdRoute({
     id: step?.id ?? 0,
     search: bomSearch,
     filters: [{ field: 'code', value: bomSearch }],
-    enableHook: step !== null,
+    enableHook: step !== null && !BomField,
   });
   const divisionOptions = (divisions.data ?? []).map((row) => ({ value: row.id, label: row.code }));
   const bomOptions = (boms.data ?? []).map((row) => ({
@@ -64,7 +66,7 @@ export function DocHeaderFields<H extends DocHdr, D, L, F extends string>({
         name="doc_code"
         label={t('doc_code')}
         type="input"
-        readOnly={mode !== 'edit'}
+        readOnly={mode !== 'edit' || fixed('doc_code')}
         isLoading={itemLoading}
         rules={{ required: t('error_doc_code_required') }}
       />
@@ -89,17 +91,21 @@ export function DocHeaderFields<H extends DocHdr, D, L, F extends string>({
           renderValue={labelOf(divisionOptions)}
         />
       ) : null}
-      <FormField
-        control={control}
-        name="bom_hdr_id"
-        label={t('bom_hdr')}
-        type="sheet"
-        readOnly={readOnly}
-        isLoading={itemLoading || bomLoading}
-        options={bomOptions}
-        renderValue={labelOf(bomOptions)}
-        rules={{ required: t('error_bom_hdr_id_required') }}
-      />
+      {BomField ? (
+        <BomField mode={mode} isLoading={itemLoading} />
+      ) : (
+        <FormField
+          control={control}
+          name="bom_hdr_id"
+          label={t('bom_hdr')}
+          type="sheet"
+          readOnly={readOnly || fixed('bom_hdr_id')}
+          isLoading={itemLoading || bomLoading}
+          options={bomOptions}
+          renderValue={labelOf(bomOptions)}
+          rules={{ required: t('error_bom_hdr_id_required') }}
+        />
+      )}
       <FormField
         control={control}
         name="doc_status"

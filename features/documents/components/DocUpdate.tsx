@@ -91,8 +91,11 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
   const { procType, divisionField } = header;
 
   const loaded = heldHeader(query.data, selectedId);
+  // A refetch of the header in the form keeps what the user has typed; another header refills it.
+  const filledId = useRef<number | null>(null);
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || filledId.current === Number(loaded.id)) return;
+    filledId.current = Number(loaded.id);
     reset(headerFormOf(loaded, procType, divisionField, new Date()) as unknown as DocFormValues);
   }, [loaded, reset, procType, divisionField]);
 

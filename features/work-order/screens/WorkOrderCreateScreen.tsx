@@ -1,10 +1,23 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { DocPage } from '@/features/documents/screens/DocPage';
+import { WorkOrderTabs } from '../components/WorkOrderTabs';
 
-// Not built yet: the header and title come from the layout.
+const WorkOrderCreate = lazy(() =>
+  import('../components/WorkOrderCreate').then((m) => ({ default: m.WorkOrderCreate })),
+);
+
 export function WorkOrderCreateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <DocPage testID="work-order-create-screen">
+      <RoutingGate>
+        <WorkOrderTabs tabValue="create">
+          <LazyPart>
+            <WorkOrderCreate />
+          </LazyPart>
+        </WorkOrderTabs>
+      </RoutingGate>
+    </DocPage>
   );
 }

@@ -1,10 +1,23 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { YStack } from '@/core/controls';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { WorkOrderTabs } from '../components/WorkOrderTabs';
 
-// Not built yet: the header and title come from the layout.
+const WorkOrderList = lazy(() =>
+  import('../components/WorkOrderList').then((m) => ({ default: m.WorkOrderList })),
+);
+
 export function WorkOrderListScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
+    <YStack flex={1} backgroundColor="bg" testID="work-order-list-screen">
+      <RoutingGate>
+        <WorkOrderTabs tabValue="list">
+          <LazyPart>
+            <WorkOrderList />
+          </LazyPart>
+        </WorkOrderTabs>
+      </RoutingGate>
     </YStack>
   );
 }

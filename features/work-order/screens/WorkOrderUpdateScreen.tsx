@@ -1,10 +1,20 @@
-import { TextNoData, YStack } from '@/core/controls';
+import { lazy } from 'react';
+import { LazyPart } from '@/features/documents/components/LazyPart';
+import { DocPage } from '@/features/documents/screens/DocPage';
+import { WorkOrderUpdateTabs } from '../components/WorkOrderUpdateTabs';
 
-// Not built yet: the header and title come from the layout.
+const WorkOrderUpdate = lazy(() =>
+  import('../components/WorkOrderUpdate').then((m) => ({ default: m.WorkOrderUpdate })),
+);
+
 export function WorkOrderUpdateScreen() {
   return (
-    <YStack flex={1} backgroundColor="bg" padding="4" alignItems="center">
-      <TextNoData />
-    </YStack>
+    <DocPage testID="work-order-update-screen">
+      <WorkOrderUpdateTabs tabValue="basic">
+        <LazyPart>
+          <WorkOrderUpdate />
+        </LazyPart>
+      </WorkOrderUpdateTabs>
+    </DocPage>
   );
 }

@@ -1,0 +1,290 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { useIntl } from 'react-intl';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { useStore } from 'react-redux';
+import { useRouter } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { Button, Text, XStack, YStack } from '@/core/controls';
+import type { RootState } from '@/core/store';
+import { BomFinishedItemActions } from '@/core/store/bomFinishedItems/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ItemActions } from '@/core/store/item/actions';
+import { SnackbarActions } from '@/core/store/snackbar/actions';
+import { StorageBinActions } from '@/core/store/storageBin/actions';
+import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
+import { mark } from '@/features/documents/components/timingMarks';
+import { useSubmitState } from '@/features/documents/components/useSubmitState';
+import { heldHeader } from '@/features/documents/header';
+import { messageText } from '@/features/documents/texts';
+import { itemsBatchSerialNoSelectKey } from '@/kit/queries/useFetchItemsBatchSerialNoSelect';
+import { itemsSelectKey } from '@/kit/queries/useFetchItemsSelect';
+import { layerFarmSelectKey } from '@/kit/queries/useFetchLayerFarmSelect';
+import { useFetchUomsSelect } from '@/kit/queries/useFetchUomsSelect';
+import { useCreateWorkOrderDetail } from '../api/useCreateWorkOrderDetail';
+import { useFetchPreviewItemsBatchSerialNo } from '../api/useFetchPreviewItemsBatchSerialNo';
+import { useFetchWorkOrderRawMaterials } from '../api/useFetchWorkOrderRawMaterials';
+import { useUpdateWorkOrderDetails } from '../api/useUpdateWorkOrderDetails';
+import { workOrderSettings } from '../settings';
+import {
+  applyRawItems,
+  batchCodeReady,
+  newFinishedLine,
+  setBomRawItemsData,
+  type BatchContext,
+} from './batch';
+import type { BatchFormValues, LoadRawMaterials } from './batchForm';
+import { createReplyGate } from './replies';
+import { WORK_ORDER_BATCH_READY } from './timingMarks';
+import { WorkOrderFinishedItemForm } from './WorkOrderFinishedItemForm';
+
+/** Where the raw materials of the batch stand: a failed fetch is not an empty BOM. */
+type RawState = 'idle' | 'loading' | 'ready' | 'failed';
+
+export type WorkOrderFinishedItemFormWrapperProps = { onClose?: () => void };
+
+/**
+ * One line batch of the open work order: a finished line with the raw materials its BOM gives
+ * it, created, viewed or changed and saved in one call. Whatever the way it closes, it leaves
+ * nothing of itself in the store or the pick-list cache.
+ */
+export function WorkOrderFinishedItemFormWrapper({
+  onClose,
+}: WorkOrderFinishedItemFormWrapperProps) {
+  const intl = useIntl();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const saved = useAppSelector((s) => s.workOrderDetails.item.data);
+  const editMode = useAppSelector((s) => s.workOrder.item.editMode);
+  const form = useForm<BatchFormValues>({ defaultValues: { items: [] } });
+  const { control, getValues, setValue, handleSubmit } = form;
+  const items = useWatch({ control, name: 'items' });
+  const create = useCreateWorkOrderDetail();
+  const update = useUpdateWorkOrderDetails();
+  const { mutateAsync: fetchRawMaterials } = useFetchWorkOrderRawMaterials();
+  const { submitting, run } = useSubmitState();
+  const [gate] = useState(createReplyGate);
+  const [raw, setRawState] = useState<RawState>('idle');
+  const rawRef = useRef<RawState>('idle');
+  const [codeBlocked, setCodeBlocked] = useState(false);
+  const t = (id: string) => intl.formatMessage({ id });
+
+  // The fallbacks of a saved line: its item's units and previewed code.
+  const savedItemId = Number(saved?.item_id) || 0;
+  const savedUnits = useFetchUomsSelect({ id: savedItemId, enableHook: saved !== null });
+  const savedPreview = useFetchPreviewItemsBatchSerialNo({
+    id: savedItemId,
+    enableHook: saved !== null,
+  });
+  const fallbacks = useRef({ units: savedUnits.data, preview: savedPreview.data?.code });
+  useLayoutEffect(() => {
+    fallbacks.current = { units: savedUnits.data, preview: savedPreview.data?.code ?? undefined };
+  });
+
+  const setRaw = (state: RawState) => {
+    rawRef.current = state;
+    setRawState(state);
+  };
+
+  const context = useCallback((): BatchContext => {
+    const s = store.getState();
+    return {
+      saved: s.workOrderDetails.item.data,
+      header: heldHeader(s.workOrder.item.data, s.workOrder.selectedId),
+      selectedId: Number(s.workOrder.selectedId) || 0,
+      itemId: s.item.itemId,
+      noneText: intl.formatMessage({ id: 'none' }),
+      now: new Date(),
+      savedUnits: fallbacks.current.units,
+      savedPreview: fallbacks.current.preview ?? undefined,
+    };
+  }, [store, intl]);
+
+  const setFormItems = useCallback(
+    (rows: unknown) => setValue('items', setBomRawItemsData(rows, getValues('items'), context())),
+    [setValue, getValues, context],
+  );
+
+  /** The item the batch is for at this moment. */
+  const chosenItem = useCallback(() => {
+    const line = store.getState().workOrderDetails.item.data;
+    return Number(line ? line.item_id : getValues('items.0.item_id')) || 0;
+  }, [store, getValues]);
+
+  const loadRawMaterials: LoadRawMaterials = useCallback(
+    async (itemId) => {
+      const ticket = gate.begin(itemId);
+      setRaw('loading');
+      const header = context().header;
+      const result = await fetchRawMaterials({
+        hdr_id: Number(header?.bom_hdr_id) || 0,
+        item_id: itemId,
+      });
+      if (!gate.accepts(ticket, chosenItem())) return null;
+      setRaw(Array.isArray(result) ? 'ready' : 'failed');
+      return Array.isArray(result) ? result : [];
+    },
+    [gate, context, fetchRawMaterials, chosenItem],
+  );
+
+  // Opening: a saved line waits for its raw-material reply; a new batch starts at once.
+  useEffect(() => {
+    if (saved?.item_id) {
+      setValue('items', []);
+      void loadRawMaterials(Number(saved.item_id)).then((rows) => {
+        if (rows !== null) setFormItems(rows);
+      });
+    } else {
+      setRaw('idle');
+      setValue('items', [newFinishedLine(context())]);
+    }
+    // Opens again only for another saved line.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [saved]);
+
+  const closed = useRef(false);
+  const onCloseWrapper = () => {
+    if (closed.current) return;
+    closed.current = true;
+    dispatch(ItemActions.setItemId(0));
+    dispatch(ItemActions.setItemListSearch(''));
+    dispatch(StorageBinActions.setStorageBinListSearchLayer(''));
+    dispatch(WorkOrderDetailsActions.setWorkOrderDetailsItem(null));
+    dispatch(StorageBinActions.setStorageBinListSearch(''));
+    dispatch(BomFinishedItemActions.setBomFinishedItemListSearch(''));
+    void queryClient.invalidateQueries({ queryKey: [workOrderSettings.keys.lines] });
+    for (const queryKey of [
+      itemsSelectKey,
+      ['fetch-uoms-select'],
+      itemsBatchSerialNoSelectKey,
+      layerFarmSelectKey,
+    ]) {
+      queryClient.removeQueries({ queryKey });
+    }
+    onClose?.();
+  };
+  const closeRef = useRef(onCloseWrapper);
+  useLayoutEffect(() => {
+    closeRef.current = onCloseWrapper;
+  });
+  useEffect(() => () => closeRef.current(), []);
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+  };
+
+  /**
+   * A failed raw-material fetch is asked again. A new batch is rebuilt from the answer; a saved
+   * one keeps its own raw lines and what the user changed.
+   */
+  const retryRawMaterials = async () => {
+    const itemId = chosenItem();
+    const rows = itemId ? await loadRawMaterials(itemId) : null;
+    if (
+      rows === null ||
+      rawRef.current !== 'ready' ||
+      store.getState().workOrderDetails.item.data
+    ) {
+      return;
+    }
+    setFormItems(rows);
+    setValue('items', applyRawItems(getValues('items'), rows));
+  };
+
+  const save = handleSubmit((values) =>
+    run(async () => {
+      const state = store.getState();
+      const selectedId = Number(state.workOrder.selectedId) || 0;
+      if (!selectedId) {
+        dispatch(
+          SnackbarActions.openSnackbar(
+            messageText(state, workOrderSettings.lines.hdrNotFound),
+            'error',
+          ),
+        );
+        return;
+      }
+      // Nothing goes out with raw materials that did not come, or with a code not yet previewed.
+      if (rawRef.current === 'failed') return retryRawMaterials();
+      if (!batchCodeReady(values.items[0]?.batch_serial_no)) {
+        setCodeBlocked(true);
+        return;
+      }
+      const batch = { items: values.items, hdr_id: selectedId };
+      const result = await (saved ? update : create).mutateAsync(batch);
+      if (result.isSuccess) {
+        onCloseWrapper();
+        goBack();
+      }
+    }),
+  );
+
+  const ready = saved === null && raw === 'ready' && batchCodeReady(items[0]?.batch_serial_no);
+  useEffect(() => {
+    if (ready) mark(WORK_ORDER_BATCH_READY);
+  }, [ready]);
+
+  const spinner = submitting ? <ActivityIndicator testID="line-saving" size="small" /> : undefined;
+  const waiting = raw === 'loading';
+  const codeMissing = codeBlocked && !batchCodeReady(items[0]?.batch_serial_no);
+
+  return (
+    <FormProvider {...form}>
+      <YStack testID="line-form" gap="3" padding="4">
+        {saved === null || items.length > 0 ? (
+          <WorkOrderFinishedItemForm
+            index={0}
+            setFormItems={setFormItems}
+            loadRawMaterials={loadRawMaterials}
+          />
+        ) : null}
+        {raw === 'failed' ? (
+          <Text testID="batch-raw-failed" fontType="body" color="red10Light">
+            {t('error_raw_materials_not_loaded')}
+          </Text>
+        ) : null}
+        {codeMissing ? (
+          <Text testID="batch-code-not-ready" fontType="body" color="red10Light">
+            {t('error_batch_serial_no_not_ready')}
+          </Text>
+        ) : null}
+        {editMode ? (
+          <XStack gap="3">
+            <Button
+              testID="line-cancel"
+              flex={1}
+              colorScheme="info"
+              disabled={submitting}
+              icon={spinner}
+              onPress={goBack}
+            >
+              {t('cancel')}
+            </Button>
+            <Button
+              testID="line-submit"
+              flex={1}
+              colorScheme={saved ? 'warning' : 'primary'}
+              disabled={submitting || waiting}
+              icon={spinner ?? (waiting ? <ActivityIndicator size="small" /> : undefined)}
+              onPress={() => void save()}
+            >
+              {t(saved ? 'update' : 'create')}
+            </Button>
+          </XStack>
+        ) : (
+          <Button
+            testID="line-close"
+            onPress={() => {
+              onCloseWrapper();
+              goBack();
+            }}
+          >
+            {t('close')}
+          </Button>
+        )}
+      </YStack>
+    </FormProvider>
+  );
+}
