@@ -14,7 +14,9 @@ import { SnackbarActions } from '@/core/store/snackbar/actions';
 import { StorageBinActions } from '@/core/store/storageBin/actions';
 import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
 import { mark } from '@/features/documents/components/timingMarks';
+import { useOpenDocument } from '@/features/documents/components/OpenDocGate';
 import { useSubmitState } from '@/features/documents/components/useSubmitState';
+import { useWhileFocused } from '@/features/documents/components/useWhileFocused';
 import { heldHeader } from '@/features/documents/header';
 import { messageText } from '@/features/documents/texts';
 import { itemsBatchSerialNoSelectKey } from '@/kit/queries/useFetchItemsBatchSerialNoSelect';
@@ -65,6 +67,8 @@ export function WorkOrderFinishedItemFormWrapper({
   const update = useUpdateWorkOrderDetails();
   const { mutateAsync: fetchRawMaterials } = useFetchWorkOrderRawMaterials();
   const { submitting, run } = useSubmitState();
+  const whileFocused = useWhileFocused();
+  const open = useOpenDocument(workOrderSettings);
   const [gate] = useState(createReplyGate);
   const [raw, setRawState] = useState<RawState>('idle');
   const rawRef = useRef<RawState>('idle');
@@ -216,7 +220,8 @@ export function WorkOrderFinishedItemFormWrapper({
       const result = await (saved ? update : create).mutateAsync(batch);
       if (result.isSuccess) {
         onCloseWrapper();
-        goBack();
+        // A user who left during the save is already where the save would take them.
+        whileFocused(goBack);
       }
     }),
   );
@@ -230,6 +235,7 @@ export function WorkOrderFinishedItemFormWrapper({
   const waiting = raw === 'loading';
   const codeMissing = codeBlocked && !batchCodeReady(items[0]?.batch_serial_no);
 
+  if (!open) return null;
   return (
     <FormProvider {...form}>
       <YStack testID="line-form" gap="3" padding="4">

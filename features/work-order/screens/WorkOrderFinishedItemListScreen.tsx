@@ -2,8 +2,10 @@ import { lazy } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from '@/core/controls';
 import { LazyPart } from '@/features/documents/components/LazyPart';
+import { OpenDocGate } from '@/features/documents/components/OpenDocGate';
 import { RoutingGate } from '@/features/documents/components/RoutingGate';
 import { WorkOrderUpdateTabs } from '../components/WorkOrderUpdateTabs';
+import { workOrderSettings } from '../settings';
 
 const WorkOrderFinishedItemsList = lazy(() =>
   import('../components/WorkOrderFinishedItemsList').then((m) => ({
@@ -20,13 +22,15 @@ export function WorkOrderFinishedItemListScreen() {
       paddingBottom={insets.bottom}
       testID="work-order-finished-item-list-screen"
     >
-      <RoutingGate>
-        <WorkOrderUpdateTabs tabValue="list">
-          <LazyPart>
-            <WorkOrderFinishedItemsList />
-          </LazyPart>
-        </WorkOrderUpdateTabs>
-      </RoutingGate>
+      <OpenDocGate settings={workOrderSettings}>
+        <RoutingGate>
+          <WorkOrderUpdateTabs tabValue="list">
+            <LazyPart>
+              <WorkOrderFinishedItemsList />
+            </LazyPart>
+          </WorkOrderUpdateTabs>
+        </RoutingGate>
+      </OpenDocGate>
     </YStack>
   );
 }
