@@ -30,9 +30,9 @@ const ZH_LACKS = [
 ];
 
 describe('catalogs', () => {
-  it('hold 336 and 319 ids', () => {
-    expect(Object.keys(enUS)).toHaveLength(336);
-    expect(Object.keys(zhCN)).toHaveLength(319);
+  it('hold 338 and 321 ids', () => {
+    expect(Object.keys(enUS)).toHaveLength(338);
+    expect(Object.keys(zhCN)).toHaveLength(321);
   });
 
   it('zh-CN lacks exactly the 17 ids and repeats the English texts', () => {
