@@ -185,6 +185,12 @@ export function seedWorkOrders(): WorkOrderSeed {
         batch_serial_no: batchCode('FG-EGG-30', 2),
         storage_bin_id: WORK_ORDER_BINS.finished,
       }),
+      line(922, complete, 922, 2, {
+        qty: 4,
+        batch_serial_no: batchCode('FG-EGG-30', 1),
+        storage_bin_id: WORK_ORDER_BINS.finished,
+        layer_no: 2,
+      }),
     ],
     bomFinishedItems: new Map([
       [SEED_WORK_ORDER_BOM, [101, 102]],

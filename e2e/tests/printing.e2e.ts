@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedIn, startStack, type Stack } from '../harness.ts';
+import { swipeOpen } from '../issueLines.ts';
+import { action } from '../receiptLines.ts';
+import { SEED_TOKEN } from '../server/seed.ts';
+import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
 
 const API = '/api/v1';
 
@@ -21,6 +25,103 @@ const demo = (page: Page) =>
     const printer = (window as unknown as { __demoPrinter: DemoPrinter }).__demoPrinter;
     return { connected: printer.connectedAddress(), commands: printer.commands() };
   });
+
+const DEMO_ROW = 'printer-device-DC:0D:30:00:00:01';
+const calls = (path: string) => stack.api.log.filter((r) => r.path === `${API}/${path}`);
+
+/** From the modules home to a work order opened for editing, then its print tab. */
+async function openWorkOrderPrint(page: Page, order: { id: number; doc_code: string }) {
+  await page.goto('/');
+  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
+  await page.getByTestId('step-list-213').click();
+  await page.waitForURL((url) => url.pathname === '/work-order/list');
+  await page.getByTestId('search-bar').fill(order.doc_code);
+  const row = `doc-row-${order.id}`;
+  await page.getByTestId(row).waitFor();
+  // The search leaves this one work order.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid^="doc-row-"]:not([data-testid$="-status"])')
+        .length === 1,
+  );
+  await swipeOpen(page, row);
+  await action(page, row, 'Edit').click();
+  await page.waitForURL((url) => url.pathname === '/work-order/update');
+  await page.waitForFunction(
+    (code) =>
+      (document.querySelector('[data-testid="field-doc_code"]') as HTMLInputElement | null)
+        ?.value === code,
+    order.doc_code,
+  );
+  await page.getByTestId('work-order-update-screen').getByTestId('tab-print').click();
+  await page.waitForURL((url) => url.pathname === '/work-order/finished-item/print');
+  await page.getByTestId('work-order-print').waitFor();
+}
+
+async function connectDemoPrinter(page: Page) {
+  const row = page.getByTestId('work-order-print').getByTestId(DEMO_ROW);
+  await row.getByText('Demo Label Printer').waitFor();
+  await row.getByText('Connect', { exact: true }).click();
+  await row.getByText('Connected', { exact: true }).waitFor();
+  await page.getByTestId('printer-connected').getByText('Demo Label Printer').waitFor();
+}
+
+const labelCommands = (batch: string, code: string) =>
+  [
+    'SIZE 100 mm,80 mm',
+    'GAP 3 mm,0 mm',
+    'DIRECTION 0',
+    'REFERENCE 0,0',
+    'SET TEAR ON',
+    'CLS',
+    `QRCODE 40,40,M,6,A,0,"${code}"`,
+    'TEXT 320,40,"3",0,1,1,"FG-EGG-30"',
+    `TEXT 320,90,"3",0,1,1,"Batch ${batch}"`,
+    'PRINT 1',
+    '',
+  ].join('\r\n');
+
+test("a complete work order's print tab connects the demo printer and prints one label per finished line", async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  const id = SEED_WORK_ORDERS.complete;
+  await openWorkOrderPrint(page, { id, doc_code: workOrderCode(3) });
+  await connectDemoPrinter(page);
+  assert.equal((await demo(page)).connected, 'DC:0D:30:00:00:01');
+  const button = page.getByTestId('print-label');
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="print-label"]')?.hasAttribute('aria-disabled'),
+  );
+  await button.click();
+  await page.getByText('2 labels printed').waitFor();
+
+  const sent = (path: string) =>
+    calls(path).map((r) => [r.method, r.query, r.authorization, r.body, r.status]);
+  const get = ['GET', [], `Bearer ${SEED_TOKEN}`, undefined, 200];
+  assert.deepEqual(sent('printer/show/1'), [get]);
+  assert.deepEqual(sent(`workOrd/mobilePrint/${id}`), [get]);
+  assert.deepEqual((await demo(page)).commands, [
+    labelCommands('FG-EGG-30-0002', '101,FG-EGG-30,0,FG-EGG-30-0002,1,,,921,2027-07-02,5,6'),
+    labelCommands('FG-EGG-30-0001', '101,FG-EGG-30,0,FG-EGG-30-0001,2,,,922,2027-07-02,5,4'),
+  ]);
+});
+
+test("a draft work order's print tab keeps Print Label disabled, also with the printer connected", async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  const id = SEED_WORK_ORDERS.draft;
+  await openWorkOrderPrint(page, { id, doc_code: workOrderCode(1) });
+  await connectDemoPrinter(page);
+  // Its finished line has a label: only the status holds the button back.
+  for (let i = 0; i < 100 && !calls(`workOrd/mobilePrint/${id}`).some((r) => r.status); i++) {
+    await page.waitForTimeout(50);
+  }
+  assert.equal(calls(`workOrd/mobilePrint/${id}`)[0]?.status, 200);
+  const button = page.getByTestId('print-label');
+  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  await button.click({ force: true });
+  await page.waitForTimeout(500);
+  assert.deepEqual((await demo(page)).commands, []);
+  assert.equal(await page.getByText(/labels? printed|No labels to print/).count(), 0);
+});
 
 test('the printer tab lists the demo printer, connects and disconnects it', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
