@@ -27,6 +27,11 @@ export function openSignIn(navigator: Navigator, href: Href, now = Date.now()): 
   return true;
 }
 
+/** Whether sign-in shows or is on its way: the session has ended and the user is signing in. */
+export function isSignInOpen(now = Date.now()): boolean {
+  return mounted || now - openedAt < PENDING_MS;
+}
+
 export function setSignInMounted(value: boolean) {
   mounted = value;
   if (value) openedAt = 0;

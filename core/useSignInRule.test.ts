@@ -48,11 +48,18 @@ test('does nothing on the sign-in path', async () => {
   expect(push).not.toHaveBeenCalled();
 });
 
-test('a change of the path alone does not apply the rule again', async () => {
+test('without a token every navigation away from sign-in applies the rule again', async () => {
   const { rerender } = await show({ pathname: '/' });
+  // Back from sign-in, or back after signing out, lands on an app screen.
   signInShownAndClosed();
   await rerender({ pathname: '/settings' });
-  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls).toEqual([[signIn('/')], [signIn('/settings')]]);
+});
+
+test('with a token a change of the path does nothing', async () => {
+  const { rerender } = await show({ pathname: '/', token: 'abc' });
+  await rerender({ pathname: '/settings', token: 'abc' });
+  expect(push).not.toHaveBeenCalled();
 });
 
 test('a token that goes away opens sign-in with the path shown then', async () => {

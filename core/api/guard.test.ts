@@ -44,7 +44,15 @@ function busyStore(sessionUser: User | null) {
   return { store, dispatch, types };
 }
 
+// Sign-in opened by one test must not count as open in the next.
+const closeSignIn = () => {
+  setSignInMounted(true);
+  setSignInMounted(false);
+};
+
 describe('handleTokenGuard', () => {
+  beforeEach(closeSignIn);
+
   test.each([
     ['a user with an empty token', { ...user, token: '' }],
     ['no user', null],
@@ -73,6 +81,21 @@ describe('handleTokenGuard', () => {
     expect(types.slice(0, 2)).toEqual(['OPEN_SNACKBAR', 'RESET_APP']);
   });
 
+  test('after an expired token opened sign-in, a further call keeps every slice and sends nothing', () => {
+    const { store, dispatch } = busyStore(user);
+    handleApiResponseMessage(
+      { status: 401, isSuccess: false, message: 'Unauthenticated.', data: { token: false } },
+      { dispatch, router: { push: jest.fn() }, pathname: '/production-issue/list' },
+    );
+    const expired = store.getState();
+    expect(expired.app.user).toBeNull();
+
+    expect(handleTokenGuard(expired.app.user, dispatch)).toBe(false);
+    expect(store.getState()).toBe(expired);
+    expect(expired.app).toMatchObject({ siteId: 2, divisionId: 3 });
+    expect(expired.prodRouting).toMatchObject({ leftOver: 'prodRouting' });
+  });
+
   test('a user with a token passes and nothing is dispatched', () => {
     const dispatch = jest.fn();
     expect(handleTokenGuard(user, dispatch)).toBe(true);
@@ -88,10 +111,7 @@ describe('handleApiResponseMessage', () => {
     data: { token: false },
   };
 
-  beforeEach(() => {
-    setSignInMounted(true);
-    setSignInMounted(false);
-  });
+  beforeEach(closeSignIn);
 
   test.each<[string, ApiResult, string]>([
     ['success', { isSuccess: true, message: 'Saved' }, 'success'],

@@ -3,7 +3,7 @@ import { AppActions } from '@/core/store/app/actions';
 import type { User } from '@/core/store/app/state';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import { guardResets } from '@/core/store/rootReducer';
-import { openSignIn, signInHref, type Navigator } from '@/core/signIn';
+import { isSignInOpen, openSignIn, signInHref, type Navigator } from '@/core/signIn';
 import type { ApiResult } from './types';
 
 export const NOT_AUTHENTICATED = 'You are not authenticated';
@@ -11,6 +11,9 @@ export const NOT_AUTHENTICATED = 'You are not authenticated';
 /** Yields true when the session has a token; otherwise ends the session and yields false. */
 export function handleTokenGuard(user: User | null | undefined, dispatch: Dispatch): boolean {
   if (user && typeof user.token === 'string' && user.token !== '') return true;
+  // The session has already ended and sign-in is open: what the user worked on stays, so that
+  // signing in again returns to it; the call is still not sent.
+  if (isSignInOpen()) return false;
   dispatch(SnackbarActions.openSnackbar(NOT_AUTHENTICATED, 'error'));
   dispatch(AppActions.resetApp());
   for (const reset of guardResets) dispatch(reset());

@@ -1,4 +1,4 @@
-import { decodeNextPath } from './nextPath';
+import { decodeNextPath, returnPath } from './nextPath';
 
 describe('decodeNextPath', () => {
   test.each([
@@ -25,5 +25,18 @@ describe('decodeNextPath', () => {
     ['a lone percent sign', '%'],
   ])('%s falls back to the home', (_, next) => {
     expect(decodeNextPath(next)).toBe('/');
+  });
+});
+
+describe('returnPath', () => {
+  test.each<[string | undefined, boolean, string]>([
+    ['%2Fproduction-issue%2Flist', true, '/production-issue/list'],
+    ['%2Fproduction-issue%2Flist', false, '/'],
+    ['%2Fwork-order%2Ffinished-item', false, '/'],
+    ['%2Fsettings', false, '/settings'],
+    ['%2Ftransfer-in%2Flist', false, '/transfer-in/list'],
+    [undefined, false, '/'],
+  ])('%j with the routing held %s returns to %j', (next, held, path) => {
+    expect(returnPath(next, held)).toBe(path);
   });
 });

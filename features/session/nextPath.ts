@@ -17,3 +17,15 @@ export function decodeNextPath(next: string | string[] | undefined): string | nu
   }
   return isInAppPath(path) && !path.includes('//') ? path : HOME_PATH;
 }
+
+/** The screens that work inside a routing step, with its routing and step held. */
+const ROUTING_STEP_SCREEN = /^\/(production-issue|production-receipt|work-order)(\/|$)/;
+
+/**
+ * Where a password sign-in returns to: `next`, unless that is a routing step's screen and the
+ * routing it works in is no longer held, in which case the modules home.
+ */
+export function returnPath(next: string | string[] | undefined, routingHeld: boolean): string {
+  const path = decodeNextPath(next) ?? HOME_PATH;
+  return !routingHeld && ROUTING_STEP_SCREEN.test(path) ? HOME_PATH : path;
+}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
+import { useStore } from 'react-redux';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Ionicons } from '@/core/controls/icons';
 import { DEFAULT_API_URL } from '@/core/config';
@@ -9,6 +10,7 @@ import { Button, Text, View, YStack } from '@/core/controls';
 import type { ScanResult } from '@/core/platform/camera.types';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
 import { useScanner } from '@/core/scanner/useScanner';
+import type { RootState } from '@/core/store';
 import { AppActions } from '@/core/store/app/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { serverLabel, versionOptions } from '@/core/versionOptions';
@@ -16,7 +18,7 @@ import { FormField } from '@/kit/form/FormField';
 import { FormStatusEnum } from '@/kit/form/FormStatusEnum';
 import { useAuthenticate, type LoginValues } from '../api/useAuthenticate';
 import { useBarcodeAuthenticate } from '../api/useBarcodeAuthenticate';
-import { decodeNextPath, HOME_PATH } from '../nextPath';
+import { returnPath } from '../nextPath';
 
 export const QR_SIGN_IN_PATH = '/settings';
 
@@ -34,6 +36,7 @@ export function LoginForm() {
   const message = (id: string) => intl.formatMessage({ id });
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const store = useStore<RootState>();
   const { next } = useLocalSearchParams<{ next?: string }>();
   const apiUrl = useAppSelector((s) => s.app.apiUrl);
   const isLoading = useAppSelector((s) => s.app.isLoading);
@@ -53,7 +56,9 @@ export function LoginForm() {
     try {
       const result = await authenticate.mutateAsync(values);
       if (result.isSuccess && result.data) {
-        router.dismissTo(decodeNextPath(next) ?? HOME_PATH);
+        const { prodRouting, prodRoutingDetails } = store.getState();
+        const routingHeld = Boolean(prodRouting.item.data && prodRoutingDetails.item.data);
+        router.dismissTo(returnPath(next, routingHeld));
       }
     } finally {
       setStatus(FormStatusEnum.OFF);

@@ -12,6 +12,9 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { simulatedCamera } from '@/core/platform/camera.simulated';
 import { ScannerProvider } from '@/core/scanner/ScannerProvider';
 import { AppActions } from '@/core/store/app/actions';
+import { ProdRoutingActions } from '@/core/store/prodRouting/actions';
+import { ProdRoutingDetailsActions } from '@/core/store/prodRoutingDetails/actions';
+import type { ProdRoutingDtl, ProdRoutingHdr } from '@/core/types';
 import {
   fail,
   fakeServer,
@@ -58,9 +61,18 @@ function serve(answers: Answers = {}) {
   });
 }
 
-async function open(url = '/login', { apiUrl = API } = {}) {
+async function open(url = '/login', { apiUrl = API, routing = false } = {}) {
   const store = createTestStore();
   store.dispatch(AppActions.setApiUrl(apiUrl));
+  if (routing) {
+    // The routing step the user worked in when the session ended.
+    store.dispatch(
+      ProdRoutingActions.setProdRoutingItem({ id: 21, code: 'EGG' } as ProdRoutingHdr),
+    );
+    store.dispatch(
+      ProdRoutingDetailsActions.setProdRoutingDetailsItem({ id: 211 } as ProdRoutingDtl),
+    );
+  }
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
   });
@@ -89,7 +101,7 @@ beforeEach(() => simulatedCamera.reset());
 describe('password sign-in', () => {
   test('posts the form with the pre-login bearer, takes the home division and returns to next', async () => {
     const sent = serve({ 'login/authenticate': ok(user, 'Welcome back') });
-    const { store, result } = await open(nextOf('/production-issue/list'));
+    const { store, result } = await open(nextOf('/production-issue/list'), { routing: true });
     await signIn();
 
     await screen.findByText('issue list body');
@@ -107,6 +119,7 @@ describe('password sign-in', () => {
   });
 
   test.each([
+    ['next holding a step screen whose routing is gone', nextOf('/production-issue/list'), '/'],
     ['no next', '/login', '/'],
     ['an empty next', '/login?next=', '/'],
     ['next holding another site', nextOf('https://evil.example/phish'), '/'],
