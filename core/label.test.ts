@@ -37,8 +37,8 @@ describe('parseQrLabel', () => {
     });
   });
 
-  it('takes an empty field 7 as a stock label', () => {
-    expect(parseQrLabel('5,ITM-01,7,B001,3,L-A,x,,2027-03-05,12,40')?.workOrdDtlId).toBe(0);
+  it('takes an empty expiry date, to be filled on the form', () => {
+    expect(parseQrLabel('5,ITM-01,7,B001,3,L-A,x,0,,12,40')?.expiryDate).toBe('');
   });
 
   it.each([
@@ -50,6 +50,10 @@ describe('parseQrLabel', () => {
     ['a bin that is no number', '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,BIN,40'],
     ['a layer that is no number', '5,ITM-01,7,B001,L3,L-A,x,0,2027-03-05,12,40'],
     ['an empty text', ''],
+    ['an empty work-order line', '5,ITM-01,7,B001,3,L-A,x,,2027-03-05,12,40'],
+    ['an expiry day that does not exist', '5,ITM-01,7,B001,3,L-A,x,0,2027-02-30,12,40'],
+    ['an expiry month that does not exist', '5,ITM-01,7,B001,3,L-A,x,0,2027-13-01,12,40'],
+    ['an expiry date that is no date', '5,ITM-01,7,B001,3,L-A,x,0,soon,12,40'],
   ])('is no label with %s', (_, text) => {
     expect(parseQrLabel(text)).toBeNull();
   });

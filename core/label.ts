@@ -31,13 +31,27 @@ export function wholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** An expiry date as labels write it: empty, or a real calendar day as year-month-day. */
+export function isLabelDate(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return true;
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(trimmed);
+  if (!parts) return false;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
 /**
  * Splits a label's text at every ","; nothing is trimmed. A text with fewer than eleven
- * fields, or whose ids are not whole numbers, is no label: null.
+ * fields, whose ids are not whole numbers, whose work-order line (field 7) is empty or whose
+ * expiry date is no real day, is no label: null.
  */
 export function parseQrLabel(text: string): QrLabelData | null {
   const fields = text.split(',');
   if (fields.length < LABEL_FIELD_COUNT) return null;
+  // An empty line id would go to the balance lookup as no id at all.
+  if (fields[7].trim() === '' || !isLabelDate(fields[8])) return null;
   const [itemId, itemBatchId, layerId, workOrdDtlId, storageBinId] = [0, 2, 4, 7, 9].map((i) =>
     wholeNumber(fields[i]),
   );

@@ -132,6 +132,10 @@ describe('qtyError', () => {
     ['-2', 'error_qty_min'],
     ['1', null],
     ['1.5', null],
+    ['999999999999.5', null],
+    ['1000000000000', 'error_qty_numeric'],
+    ['100000000000000000000', 'error_qty_numeric'],
+    ['1e20', 'error_qty_numeric'],
   ])('%j gives %p', (text, error) => {
     expect(qtyError(text)).toBe(error);
   });

@@ -81,10 +81,17 @@ export function fillLine<H, P extends string>(
   } as LineFormValues<P>;
 }
 
-/** The quantity's rule: required, then at least 1; decimals are allowed. */
-export function qtyError(text: string): 'error_qty_required' | 'error_qty_min' | null {
+/** The smallest quantity with thirteen digits before the point. */
+const MAX_QTY = 1e12;
+
+/** The quantity's rule: required, then at least 1 and within the server's digits; decimals are allowed. */
+export function qtyError(
+  text: string,
+): 'error_qty_required' | 'error_qty_min' | 'error_qty_numeric' | null {
   if (text.trim() === '') return 'error_qty_required';
   const qty = Number(text);
+  // The server holds at most twelve digits before the point.
+  if (Number.isFinite(qty) && qty >= MAX_QTY) return 'error_qty_numeric';
   return Number.isFinite(qty) && qty >= 1 ? null : 'error_qty_min';
 }
 

@@ -94,6 +94,13 @@ describe('a label scan', () => {
     ['a negative line id', INVALID, '5,ITM-01,7,B001,3,L-A,x,-4,,12,40', {}],
     ['letters for the line id', INVALID, '5,ITM-01,7,B001,3,L-A,x,WO,,12,40', {}],
     ['a text that is no label', INVALID, 'hello', {}],
+    ['an empty line id', INVALID, '5,ITM-01,7,B001,3,L-A,x,,2027-06-30,12,40', {}],
+    [
+      'an expiry date that is no real day',
+      INVALID,
+      '5,ITM-01,7,B001,3,L-A,x,0,2027-02-30,12,40',
+      {},
+    ],
   ])('%s: alert "%s" without a request', async (_name, message, label, header) => {
     const sent = serve();
     const { store, result } = await openLines(lineStore({ header: { ...HEADER, ...header } }));
