@@ -31,6 +31,8 @@ describe('a failed call', () => {
     expect(isReplyLost(result)).toBe(lost);
     expect(explainFailure(result).message).toBe(text);
     expect(explainFailure(result, true).message).toBe(lost ? MAYBE_SAVED_TEXT : text);
+    // What the call tells of a lost save still counts as lost.
+    expect(isReplyLost(explainFailure(result, true))).toBe(lost);
   });
 
   test('a success is left as it came', () => {

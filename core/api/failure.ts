@@ -19,6 +19,7 @@ export function statusText(status: number | undefined): string {
  */
 export function isReplyLost(result: ApiResult): boolean {
   if (result.isSuccess || result.status === undefined) return false;
+  if (result.message === MAYBE_SAVED_TEXT) return true;
   return result.status === 0 || (result.status >= 500 && !result.message);
 }
 

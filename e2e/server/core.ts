@@ -56,11 +56,31 @@ function queryNameAllowed(name: string, allowed: string[]): boolean {
   return allowed.some((a) => (a.endsWith('[') ? name.startsWith(a) : name === a));
 }
 
+/**
+ * A fault for the next calls to one path, for tests: a wait before the answer, an answer of
+ * its own in place of the route's, or a connection closed without one (the browser may send
+ * such a request once more), before the route runs or after it.
+ */
+export type Fault = {
+  /** Path below the API base, without a leading "/". */
+  path: string;
+  method?: string;
+  delayMs?: number;
+  reply?: { status: number; body: string; contentType?: string };
+  drop?: boolean;
+  /** The route runs first: the server does the work, and the reply is lost. */
+  after?: boolean;
+  /** How many calls it takes; 1 unless told. */
+  times?: number;
+};
+
 export type StandIn<S> = {
   server: http.Server;
   log: LoggedRequest[];
   state: S;
   reset(): void;
+  /** Arms a fault for the next calls to its path; `reset` disarms every fault. */
+  fault(fault: Fault): void;
   url: string;
   close(): Promise<void>;
 };
@@ -125,9 +145,20 @@ async function readBody(req: http.IncomingMessage): Promise<string> {
 export function startStandIn<S>(opts: StandInOptions<S>): Promise<StandIn<S>> {
   const log: LoggedRequest[] = [];
   const standIn = { log, state: opts.seed() } as StandIn<S>;
+  const faults: (Fault & { left: number })[] = [];
   standIn.reset = () => {
     standIn.state = opts.seed();
     log.length = 0;
+    faults.length = 0;
+  };
+  standIn.fault = (fault) => faults.push({ ...fault, left: fault.times ?? 1 });
+  const takeFault = (method: string, path: string) => {
+    const index = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    if (index < 0) return null;
+    const fault = faults[index];
+    fault.left -= 1;
+    if (fault.left <= 0) faults.splice(index, 1);
+    return fault;
   };
 
   const server = http.createServer(async (req, res) => {
@@ -159,6 +190,24 @@ export function startStandIn<S>(opts: StandInOptions<S>): Promise<StandIn<S>> {
       at: Date.now(),
     };
     log.push(entry);
+    const fault = takeFault(entry.method, url.pathname.slice(opts.base.length + 1));
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    // Answers in place of the route; false when the fault leaves the answer to it.
+    const faulted = () => {
+      if (fault?.drop) {
+        req.socket.destroy();
+        return true;
+      }
+      if (!fault?.reply) return false;
+      entry.status = fault.reply.status;
+      res.writeHead(fault.reply.status, {
+        ...CORS,
+        'Content-Type': fault.reply.contentType ?? 'text/html',
+      });
+      res.end(fault.reply.body);
+      return true;
+    };
+    if (!fault?.after && faulted()) return;
     try {
       if (!url.pathname.startsWith(`${opts.base}/`)) {
         throw new BadRequest(`path "${url.pathname}" is not under ${opts.base}/`);
@@ -193,7 +242,9 @@ export function startStandIn<S>(opts: StandInOptions<S>): Promise<StandIn<S>> {
         token: auth ? auth.slice('Bearer '.length) : '',
         state: standIn.state,
       };
-      send(check(route, ctx, opts) ?? route.handle(ctx), entry);
+      const reply = check(route, ctx, opts) ?? route.handle(ctx);
+      if (fault?.after && faulted()) return;
+      send(reply, entry);
     } catch (error) {
       if (error instanceof BadRequest) send(fail(error.message, 400), entry);
       else send(fail(`stand-in server error: ${(error as Error).message}`, 500), entry);

@@ -141,7 +141,7 @@ export function useDocMutation<A, R = unknown>(
     mutationFn: async (arg: A): Promise<ApiResult<R>> => {
       const result = (await run(context, arg)) ?? UNAUTHORIZED;
       if (refreshOnLost && isReplyLost(result)) {
-        await queryClient.invalidateQueries({ queryKey: [refreshOnLost] });
+        await queryClient.invalidateQueries({ queryKey: [refreshOnLost], refetchType: 'all' });
       }
       return result as ApiResult<R>;
     },

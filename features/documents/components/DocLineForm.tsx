@@ -146,8 +146,8 @@ export function DocLineForm<
       const result = await (line ? update : create).mutateAsync(sent);
       if (result.isSuccess) {
         onCloseWrapper();
-        // A user who left during the save is already where the save would take them.
-        whileFocused(goBack);
+        // A user who left during the save is already on the lines: fetch them with the new one.
+        if (!whileFocused(goBack)) void queryClient.invalidateQueries({ queryKey: [keys.lines] });
       }
     }),
   );

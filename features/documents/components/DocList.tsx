@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useRef, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
@@ -35,6 +35,10 @@ export function DocList<H extends DocHdr, D, L, F extends string>({
   const list = useAppSelector((s) => header.select(s).list);
   const query = useFetchDocs(settings, { enableHook: filters.length > 0 });
   const remove = useDeleteDoc(settings);
+  // A load that fails, even of another page or search, leaves the rows shown before.
+  const shown = useRef<H[]>([]);
+  if (query.data) shown.current = query.data;
+  const rows = query.data ?? (query.isError ? shown.current : []);
 
   // Read from the store when the bar reports, which may be long after this drawing.
   const changeFilter = useCallback(
@@ -60,7 +64,7 @@ export function DocList<H extends DocHdr, D, L, F extends string>({
 
   return (
     <SwipeList<H>
-      data={query.data ?? []}
+      data={rows}
       RenderItem={RenderItem}
       isLoading={list.isLoading}
       failure={query.isError ? query.error.message : null}
