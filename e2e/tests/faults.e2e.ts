@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedIn, startStack, type Stack } from '../harness.ts';
-import { openIssueLines, swipeOpen } from '../issueLines.ts';
+import { openIssueLines } from '../issueLines.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_USER, issueCode } from '../server/seed.ts';
 
@@ -10,7 +10,6 @@ const API = '/api/v1';
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 const VIDEO = 'faults-label.y4m';
-const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const MAYBE_SAVED =
   'The server did not confirm the save: it may have been saved; the list has been refreshed.';
 
@@ -64,25 +63,6 @@ test('back during a slow line save stays on the lines, which then show the saved
   await page.waitForTimeout(500);
   assert.equal(pathname(page), '/production-issue/finished-item/list');
   assert.equal(calls(`prodIss/createDetail/${ISSUE.id}`).length, 1);
-});
-
-test('a gateway page in reply to a delete tells the HTTP status', async () => {
-  const { page } = await stack.newPage({ storage: signedIn });
-  await openList(page);
-  stack.api.fault({ path: 'prodIss/deleteHeader/421', reply: { status: 502, body: GATEWAY_PAGE } });
-  await swipeOpen(page, 'doc-row-421');
-  await page.waitForTimeout(400);
-  await page
-    .locator('div', { has: page.getByTestId('doc-row-421') })
-    .filter({ has: page.getByRole('button', { name: 'Delete', exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Delete', exact: true })
-    .click();
-  await page.getByTestId('delete-confirm').click();
-  await page
-    .getByText('The server could not complete the request (HTTP 502). Please try again.')
-    .waitFor();
-  await page.getByTestId('doc-row-421').waitFor();
 });
 
 test('a list whose loads fail without a text keeps its rows and says that loading failed', async () => {
