@@ -7,7 +7,7 @@ import { useAppSelector } from '@/core/store/hooks';
 
 // A missing id shows as the id itself by design, and the catalogs hold plain texts,
 // so neither a missing message nor missing locale data is worth reporting.
-const onError: IntlConfig['onError'] = (error) => {
+export const onIntlError: IntlConfig['onError'] = (error) => {
   if (
     error.code === ReactIntlErrorCode.MISSING_TRANSLATION ||
     error.code === ReactIntlErrorCode.MISSING_DATA
@@ -32,7 +32,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
       defaultLocale={ELanguage.EN_US}
       messages={compiled[language]}
       textComponent={Text}
-      onError={onError}
+      onError={onIntlError}
     >
       {children}
     </IntlProvider>

@@ -7,6 +7,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import { ELanguage, messagesByLanguage } from '@/core/constants/language';
+import { onIntlError } from '@/core/LocaleProvider';
 import { rootReducer } from '@/core/store/rootReducer';
 import type { RootState } from '@/core/store';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
@@ -34,7 +35,12 @@ export function TestProviders({
 }: Required<Options> & { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <IntlProvider locale={language} messages={messagesByLanguage[language]} textComponent={Text}>
+      <IntlProvider
+        locale={language}
+        messages={messagesByLanguage[language]}
+        textComponent={Text}
+        onError={onIntlError}
+      >
         <ThemeProvider>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={metrics}>
