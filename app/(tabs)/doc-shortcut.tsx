@@ -1,1 +1,5 @@
-export { TabShortcut as default } from '@/features/doc-shortcut/screens/TabShortcut';
+import { lazyScreen } from '@/core/navigation/LazyScreen';
+
+export default lazyScreen(async () => ({
+  default: (await import('@/features/doc-shortcut/screens/TabShortcut')).TabShortcut,
+}));

@@ -1,1 +1,5 @@
-export { TabPrinter as default } from '@/features/printer/screens/TabPrinter';
+import { lazyScreen } from '@/core/navigation/LazyScreen';
+
+export default lazyScreen(async () => ({
+  default: (await import('@/features/printer/screens/TabPrinter')).TabPrinter,
+}));

@@ -1,1 +1,5 @@
-export { TabQr as default } from '@/features/balance/screens/TabQr';
+import { lazyScreen } from '@/core/navigation/LazyScreen';
+
+export default lazyScreen(async () => ({
+  default: (await import('@/features/balance/screens/TabQr')).TabQr,
+}));

@@ -1,1 +1,5 @@
-export { TabSetting as default } from '@/features/settings/screens/TabSetting';
+import { lazyScreen } from '@/core/navigation/LazyScreen';
+
+export default lazyScreen(async () => ({
+  default: (await import('@/features/settings/screens/TabSetting')).TabSetting,
+}));

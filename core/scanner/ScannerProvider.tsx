@@ -13,9 +13,9 @@ import { ScannerContext } from './ScannerContext';
 
 // The camera and its frame are not needed for the first screen: they load when the app is
 // first idle, or when the scanner is first opened if that comes sooner.
-let overlayModule: Promise<typeof import('./ScannerOverlay')> | undefined;
-const loadOverlay = () => (overlayModule ??= import('./ScannerOverlay'));
-const ScannerOverlay = lazy(loadOverlay);
+let overlayModule: Promise<typeof import('@/core/overlays')> | undefined;
+const loadOverlay = () => (overlayModule ??= import('@/core/overlays'));
+const ScannerOverlay = lazy(async () => ({ default: (await loadOverlay()).ScannerOverlay }));
 
 /** The app-wide camera scanner, drawn above every screen. */
 export function ScannerProvider({ children }: { children: ReactNode }) {

@@ -1,8 +1,8 @@
-import { isValidElement, useState, type ReactNode } from 'react';
-import { Sheet } from 'tamagui/sheet';
+import { isValidElement, type ReactNode } from 'react';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Text, TextNoData } from '@/core/controls';
 import type { SelectOption } from '@/core/types';
+import { LazySheet } from '@/kit/sheet/LazySheet';
 
 export type SnapPointsMode = 'fit' | 'percent' | 'constant' | 'mixed';
 
@@ -64,11 +64,8 @@ export function PickerSheet({
   footer,
   testID,
 }: PickerSheetProps) {
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  if (!opened) return null;
   return (
-    <Sheet
+    <LazySheet
       modal
       open={open}
       onOpenChange={(next: boolean) => {
@@ -80,32 +77,36 @@ export function PickerSheet({
       disableDrag={disableDrag}
       transition="lazy"
     >
-      <Sheet.Overlay
-        testID={testID && `${testID}-overlay`}
-        transition="lazy"
-        opacity="0.45 enter:0 exit:0"
-      />
-      <Sheet.Handle bg="$colorMuted" />
-      <Sheet.Container testID={testID}>
-        <Sheet.Background bg="$bg_Sheet" />
-        {header}
-        <Sheet.ScrollView>
-          {options.length === 0 ? (
-            <YStack alignItems="center" padding="4">
-              <TextNoData />
-            </YStack>
-          ) : (
-            options.map((option) => (
-              <OptionRow
-                key={String(option.value)}
-                option={option}
-                onPress={() => onSelect(option)}
-              />
-            ))
-          )}
-        </Sheet.ScrollView>
-        {footer}
-      </Sheet.Container>
-    </Sheet>
+      {(Sheet) => (
+        <>
+          <Sheet.Overlay
+            testID={testID && `${testID}-overlay`}
+            transition="lazy"
+            opacity="0.45 enter:0 exit:0"
+          />
+          <Sheet.Handle bg="$colorMuted" />
+          <Sheet.Container testID={testID}>
+            <Sheet.Background bg="$bg_Sheet" />
+            {header}
+            <Sheet.ScrollView>
+              {options.length === 0 ? (
+                <YStack alignItems="center" padding="4">
+                  <TextNoData />
+                </YStack>
+              ) : (
+                options.map((option) => (
+                  <OptionRow
+                    key={String(option.value)}
+                    option={option}
+                    onPress={() => onSelect(option)}
+                  />
+                ))
+              )}
+            </Sheet.ScrollView>
+            {footer}
+          </Sheet.Container>
+        </>
+      )}
+    </LazySheet>
   );
 }

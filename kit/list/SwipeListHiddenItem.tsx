@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { useIntl } from 'react-intl';
 import { Ionicons } from '@/core/controls/icons';
-import { Sheet } from 'tamagui/sheet';
+import { LazySheet } from '@/kit/sheet/LazySheet';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';
 import { ACTION_WIDTH } from './swipeGeometry';
@@ -104,7 +104,7 @@ export function SwipeListHiddenItem<T>({
             }}
           />
           {asked ? (
-            <Sheet
+            <LazySheet
               modal
               open={confirming}
               onOpenChange={(next: boolean) => setConfirming(next)}
@@ -113,41 +113,45 @@ export function SwipeListHiddenItem<T>({
               disableDrag={locked}
               transition="lazy"
             >
-              <Sheet.Overlay
-                testID="delete-confirmation-overlay"
-                transition="lazy"
-                opacity="0.45 enter:0 exit:0"
-              />
-              <Sheet.Handle bg="white" />
-              <Sheet.Container testID="delete-confirmation" padding="4" gap="4">
-                <Sheet.Background bg="$bg_Sheet" />
-                <Text fontType="subHeading">
-                  {intl.formatMessage({ id: 'confirm_delete_record' })}
-                </Text>
-                <Text fontType="body">
-                  {intl.formatMessage({ id: 'confirm_delete_record_desc' })}
-                </Text>
-                <XStack gap="2">
-                  <Button
-                    flex={1}
-                    colorScheme="info"
-                    disabled={locked}
-                    onPress={() => setConfirming(false)}
-                  >
-                    {intl.formatMessage({ id: 'cancel' })}
-                  </Button>
-                  <Button
-                    testID="delete-confirm"
-                    flex={1}
-                    colorScheme="danger"
-                    disabled={locked}
-                    onPress={() => void confirm()}
-                  >
-                    {intl.formatMessage({ id: 'confirm' })}
-                  </Button>
-                </XStack>
-              </Sheet.Container>
-            </Sheet>
+              {(Sheet) => (
+                <>
+                  <Sheet.Overlay
+                    testID="delete-confirmation-overlay"
+                    transition="lazy"
+                    opacity="0.45 enter:0 exit:0"
+                  />
+                  <Sheet.Handle bg="white" />
+                  <Sheet.Container testID="delete-confirmation" padding="4" gap="4">
+                    <Sheet.Background bg="$bg_Sheet" />
+                    <Text fontType="subHeading">
+                      {intl.formatMessage({ id: 'confirm_delete_record' })}
+                    </Text>
+                    <Text fontType="body">
+                      {intl.formatMessage({ id: 'confirm_delete_record_desc' })}
+                    </Text>
+                    <XStack gap="2">
+                      <Button
+                        flex={1}
+                        colorScheme="info"
+                        disabled={locked}
+                        onPress={() => setConfirming(false)}
+                      >
+                        {intl.formatMessage({ id: 'cancel' })}
+                      </Button>
+                      <Button
+                        testID="delete-confirm"
+                        flex={1}
+                        colorScheme="danger"
+                        disabled={locked}
+                        onPress={() => void confirm()}
+                      >
+                        {intl.formatMessage({ id: 'confirm' })}
+                      </Button>
+                    </XStack>
+                  </Sheet.Container>
+                </>
+              )}
+            </LazySheet>
           ) : null}
         </>
       ) : null}

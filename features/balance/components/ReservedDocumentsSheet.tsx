@@ -1,7 +1,7 @@
-import { Sheet } from 'tamagui/sheet';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';
 import { Ionicons } from '@/core/controls/icons';
+import { LazySheet } from '@/kit/sheet/LazySheet';
 import type { ReservedEntry } from '../balance';
 
 export type ReservedDocumentsSheetProps = {
@@ -39,7 +39,7 @@ export function ReservedDocumentsSheet({
   entries,
 }: ReservedDocumentsSheetProps) {
   return (
-    <Sheet
+    <LazySheet
       modal
       open={open}
       onOpenChange={onOpenChange}
@@ -48,34 +48,38 @@ export function ReservedDocumentsSheet({
       dismissOnSnapToBottom
       transition="lazy"
     >
-      <Sheet.Overlay
-        testID="reserved-documents-overlay"
-        transition="lazy"
-        opacity="0.45 enter:0 exit:0"
-      />
-      <Sheet.Handle bg="$colorMuted" />
-      <Sheet.Container testID="reserved-documents" padding="4" gap="3">
-        <Sheet.Background bg="$bg_Sheet" />
-        <XStack alignItems="center" gap="2">
-          <Text flex={1} fontType="subHeading">{`ITEM ${batchSerialNo}`}</Text>
-          <Button
-            testID="reserved-documents-close"
-            variant="ghost"
-            size="sm"
-            aria-label="Close"
-            icon={<Ionicons name="close" />}
-            onPress={() => onOpenChange(false)}
+      {(Sheet) => (
+        <>
+          <Sheet.Overlay
+            testID="reserved-documents-overlay"
+            transition="lazy"
+            opacity="0.45 enter:0 exit:0"
           />
-        </XStack>
-        <Sheet.ScrollView>
-          {entries.map((entry) => (
-            <Entry key={entry.key} entry={entry} />
-          ))}
-        </Sheet.ScrollView>
-        <Text fontType="caption" label>
-          Reserved Documents
-        </Text>
-      </Sheet.Container>
-    </Sheet>
+          <Sheet.Handle bg="$colorMuted" />
+          <Sheet.Container testID="reserved-documents" padding="4" gap="3">
+            <Sheet.Background bg="$bg_Sheet" />
+            <XStack alignItems="center" gap="2">
+              <Text flex={1} fontType="subHeading">{`ITEM ${batchSerialNo}`}</Text>
+              <Button
+                testID="reserved-documents-close"
+                variant="ghost"
+                size="sm"
+                aria-label="Close"
+                icon={<Ionicons name="close" />}
+                onPress={() => onOpenChange(false)}
+              />
+            </XStack>
+            <Sheet.ScrollView>
+              {entries.map((entry) => (
+                <Entry key={entry.key} entry={entry} />
+              ))}
+            </Sheet.ScrollView>
+            <Text fontType="caption" label>
+              Reserved Documents
+            </Text>
+          </Sheet.Container>
+        </>
+      )}
+    </LazySheet>
   );
 }
