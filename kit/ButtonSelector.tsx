@@ -1,8 +1,8 @@
-import { Dialog } from 'tamagui/dialog';
 import { YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';
 import type { SelectOption } from '@/core/types';
 import { isSameChoice, type OptionValue } from '@/kit/form/valueRules';
+import { LazyDialog } from '@/kit/sheet/LazyDialog';
 
 export type ButtonSelectorProps<O extends SelectOption> = {
   open: boolean;
@@ -38,63 +38,65 @@ export function ButtonSelector<O extends SelectOption>({
   };
 
   return (
-    <Dialog
+    <LazyDialog
       modal
       open={open}
       onOpenChange={(next: boolean) => {
         if (!next) onOpenChange(false);
       }}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay
-          key="overlay"
-          testID="button-selector-overlay"
-          onPress={() => onOpenChange(false)}
-          transition="lazy"
-          opacity="0.5 enter:0 exit:0"
-        />
-        <Dialog.Content
-          key="content"
-          testID="button-selector"
-          aria-label={`Select ${title}`}
-          width={320}
-          maxW="90%"
-          bg={PANEL}
-          borderRadius="4"
-          padding="4"
-          elevate
-          transition={{
-            preset: 'quick',
-            opacity: { preset: 'quick', spring: { overshootClamping: true } },
-          }}
-          y="0 enter:-20 exit:10"
-          scale="1 enter:0.9 exit:0.95"
-          opacity="1 enter:0 exit:0"
-        >
-          <YStack gap="2" alignItems="center">
-            <Text fontType="subHeading" color="white" textAlign="center">
-              {`Select ${title}`}
-            </Text>
-            {selects.map((choice) => {
-              const look = isSameChoice(value, choice.value) ? CHOSEN : OTHER;
-              return (
-                <Button
-                  key={String(choice.value)}
-                  testID={`choice-${choice.value}`}
-                  fullWidth
-                  backgroundColor={look.backgroundColor}
-                  onPress={() => choose(choice)}
-                >
-                  <Button.Text color={look.color}>{choice.label}</Button.Text>
-                </Button>
-              );
-            })}
-            <Button fullWidth colorScheme="secondary" onPress={() => onOpenChange(false)}>
-              Cancel
-            </Button>
-          </YStack>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog>
+      {(Dialog) => (
+        <Dialog.Portal>
+          <Dialog.Overlay
+            key="overlay"
+            testID="button-selector-overlay"
+            onPress={() => onOpenChange(false)}
+            transition="lazy"
+            opacity="0.5 enter:0 exit:0"
+          />
+          <Dialog.Content
+            key="content"
+            testID="button-selector"
+            aria-label={`Select ${title}`}
+            width={320}
+            maxW="90%"
+            bg={PANEL}
+            borderRadius="4"
+            padding="4"
+            elevate
+            transition={{
+              preset: 'quick',
+              opacity: { preset: 'quick', spring: { overshootClamping: true } },
+            }}
+            y="0 enter:-20 exit:10"
+            scale="1 enter:0.9 exit:0.95"
+            opacity="1 enter:0 exit:0"
+          >
+            <YStack gap="2" alignItems="center">
+              <Text fontType="subHeading" color="white" textAlign="center">
+                {`Select ${title}`}
+              </Text>
+              {selects.map((choice) => {
+                const look = isSameChoice(value, choice.value) ? CHOSEN : OTHER;
+                return (
+                  <Button
+                    key={String(choice.value)}
+                    testID={`choice-${choice.value}`}
+                    fullWidth
+                    backgroundColor={look.backgroundColor}
+                    onPress={() => choose(choice)}
+                  >
+                    <Button.Text color={look.color}>{choice.label}</Button.Text>
+                  </Button>
+                );
+              })}
+              <Button fullWidth colorScheme="secondary" onPress={() => onOpenChange(false)}>
+                Cancel
+              </Button>
+            </YStack>
+          </Dialog.Content>
+        </Dialog.Portal>
+      )}
+    </LazyDialog>
   );
 }

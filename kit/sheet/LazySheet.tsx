@@ -1,15 +1,7 @@
-import {
-  Fragment,
-  isValidElement,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import type { Sheet as KitSheet } from 'tamagui/sheet';
-import { whenIdle } from '@/core/whenIdle';
+import { ownChildren } from './lazyParts';
+import { loadOverlays, preloadOverlays } from './loadOverlays';
 
 type SheetKit = typeof KitSheet;
 
@@ -19,21 +11,10 @@ export type LazySheetProps = Omit<ComponentProps<SheetKit>, 'children' | 'open'>
   children: (Sheet: SheetKit) => ReactNode;
 };
 
-// The sheet code is not needed for a first screen: it loads when the app is first idle, or
-// when a sheet first opens if that comes sooner.
-let sheetModule: Promise<typeof import('@/core/overlays')> | undefined;
-const loadSheet = () => (sheetModule ??= import('@/core/overlays'));
-
 const LoadedSheet = lazy(async () => {
-  const { Sheet } = await loadSheet();
+  const { Sheet } = await loadOverlays();
   function Loaded({ children, ...props }: LazySheetProps) {
-    // The sheet finds its overlay and handle among its own children, not inside a fragment.
-    const parts = children(Sheet);
-    const flat =
-      isValidElement<{ children: ReactNode }>(parts) && parts.type === Fragment
-        ? parts.props.children
-        : parts;
-    return <Sheet {...props}>{flat}</Sheet>;
+    return <Sheet {...props}>{ownChildren(children(Sheet))}</Sheet>;
   }
   return { default: Loaded };
 });
@@ -42,13 +23,7 @@ const LoadedSheet = lazy(async () => {
 export function LazySheet(props: LazySheetProps) {
   const [opened, setOpened] = useState(props.open);
   if (props.open && !opened) setOpened(true);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        loadSheet().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(preloadOverlays, []);
   if (!opened) return null;
   return (
     <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Sheet } from 'tamagui/sheet';
 import { Button, XStack } from '@/core/controls';
 import { Feather } from '@/core/controls/icons';
+import { LazySheet } from '@/kit/sheet/LazySheet';
 
 type Props = {
   open: boolean;
@@ -16,7 +16,7 @@ type Props = {
 /** The transfer screens' modal bottom sheet, with a handle, a fading overlay and a close button. */
 export function TransferSheet({ open, onDismiss, height = 50, testID, children }: Props) {
   return (
-    <Sheet
+    <LazySheet
       modal
       open={open}
       onOpenChange={(next: boolean) => {
@@ -27,23 +27,27 @@ export function TransferSheet({ open, onDismiss, height = 50, testID, children }
       dismissOnSnapToBottom
       transition="lazy"
     >
-      <Sheet.Overlay transition="lazy" opacity="0.45 enter:0 exit:0" />
-      <Sheet.Handle bg="$colorMuted" />
-      <Sheet.Container testID={testID} padding="3" gap="2">
-        <Sheet.Background bg="$bg_Sheet" />
-        <XStack justifyContent="flex-end">
-          <Button
-            testID={`${testID}-close`}
-            aria-label="Close"
-            size="sm"
-            circular
-            variant="ghost"
-            icon={<Feather name="x" />}
-            onPress={onDismiss}
-          />
-        </XStack>
-        {children}
-      </Sheet.Container>
-    </Sheet>
+      {(Sheet) => (
+        <>
+          <Sheet.Overlay transition="lazy" opacity="0.45 enter:0 exit:0" />
+          <Sheet.Handle bg="$colorMuted" />
+          <Sheet.Container testID={testID} padding="3" gap="2">
+            <Sheet.Background bg="$bg_Sheet" />
+            <XStack justifyContent="flex-end">
+              <Button
+                testID={`${testID}-close`}
+                aria-label="Close"
+                size="sm"
+                circular
+                variant="ghost"
+                icon={<Feather name="x" />}
+                onPress={onDismiss}
+              />
+            </XStack>
+            {children}
+          </Sheet.Container>
+        </>
+      )}
+    </LazySheet>
   );
 }
