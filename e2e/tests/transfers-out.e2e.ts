@@ -59,7 +59,7 @@ test('both lists ask for three a page of the division and show the rows', async 
   await page.getByTestId('transfer-row-602-status').getByText('COMPLETE').waitFor();
 
   await page.getByTestId('status-pill').click();
-  await page.getByText('DRAFT', { exact: true }).last().click();
+  await page.getByTestId('status-pill-sheet').getByText('DRAFT', { exact: true }).click();
   await page.getByTestId('paging-text').filter({ hasText: '1 / 2' }).waitFor();
   assert.deepEqual(requests('prodIssOutb/index/11').at(-1)?.query, [
     ['page', '1'],
