@@ -1,1 +1,1 @@
-export { TransferInUpdateScreen as default } from '@/features/transfer-in/screens/TransferInUpdateScreen';
+export { TransferInUpdateScreen as default } from '@/features/transfers/screens/TransferInUpdateScreen';

@@ -1,0 +1,9 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { StrDocStatusTransition } from '../types';
+import { useTransferMutation } from './call';
+
+export function useTransitionProdRcptInbStatus() {
+  return useTransferMutation(({ apiUrl, token }, { id, strDocStatus }: StrDocStatusTransition) =>
+    ApiClient.postApi(apiUrl, 'prodRcptInb/transitionToStatus', token, { id, strDocStatus }),
+  );
+}

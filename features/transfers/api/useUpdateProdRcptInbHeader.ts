@@ -1,0 +1,10 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { InbHeaderChange } from '../inbound';
+import { useTransferMutation } from './call';
+
+export function useUpdateProdRcptInbHeader() {
+  return useTransferMutation(
+    ({ apiUrl, token }, { id, data }: { id: number; data: InbHeaderChange }) =>
+      ApiClient.putApi(apiUrl, 'prodRcptInb/updateHeader', token, { id, data: { ...data } }),
+  );
+}
