@@ -16,3 +16,11 @@ export async function openOutbound(page: Page, id: number, code: string) {
   await page.waitForURL((url) => url.pathname === `/transfer-out/${id}`);
   await page.getByTestId('document-code').filter({ hasText: code }).waitFor();
 }
+
+/** From the inbound list to one receipt, opened by the outbound transfer it answers. */
+export async function openInbound(page: Page, id: number, outbId: number, code: string) {
+  await openTransferList(page, 'inbound');
+  await page.getByTestId(`transfer-row-${id}`).click();
+  await page.waitForURL((url) => url.pathname === `/transfer-in/${outbId}`);
+  await page.getByTestId('document-code').filter({ hasText: code }).waitFor();
+}
