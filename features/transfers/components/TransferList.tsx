@@ -140,11 +140,11 @@ export function TransferList<T>({ settings, children }: Props<T>) {
   const [pan] = useState(() => {
     const nativeDriver = Platform.OS !== 'web';
     // A touch that went more than 10 up or down before 10 sideways belongs to the scroll.
-    let vertical = { id: -1, yes: false };
-    const sideways = ({ stateID, dx, dy }: PanResponderGestureState) => {
-      if (vertical.id !== stateID) vertical = { id: stateID, yes: false };
-      if (!vertical.yes && Math.abs(dy) > 10 && Math.abs(dx) <= 10) vertical.yes = true;
-      return !vertical.yes && Math.abs(dx) > 10;
+    // Decided afresh at each touch: the gesture state's id stays the same across touches.
+    let vertical = false;
+    const sideways = ({ dx, dy }: PanResponderGestureState) => {
+      if (!vertical && Math.abs(dy) > 10 && Math.abs(dx) <= 10) vertical = true;
+      return !vertical && Math.abs(dx) > 10;
     };
     const release = (_: unknown, { dx }: PanResponderGestureState) => {
       const { page: held, width: w } = latest.current;
@@ -159,6 +159,10 @@ export function TransferList<T>({ settings, children }: Props<T>) {
       else goToNextPage(held.current_page, held.last_page);
     };
     return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        vertical = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g),
       onMoveShouldSetPanResponder: (_, g) => sideways(g),
       onPanResponderTerminationRequest: () => false,
