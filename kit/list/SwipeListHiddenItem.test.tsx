@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/core/testing/renderWithProviders';
 import { isSheetOpen } from '@/kit/form/testing';
 import { SwipeListHiddenItem } from './SwipeListHiddenItem';
@@ -47,7 +47,7 @@ test('"confirm" deletes the row once and closes, even when pressed again while t
 
   await fireEvent(screen.getByTestId('delete-confirm'), 'press');
   finish();
-  await screen.findByRole('button', { name: 'Delete' });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled());
   expect(onDelete).toHaveBeenCalledTimes(1);
 });
 

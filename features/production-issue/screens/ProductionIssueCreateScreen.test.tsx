@@ -106,7 +106,7 @@ test('the proposal fills the form, and Create sends it and opens the new header 
   expect(store.getState().prodIssue.item.editMode).toBe(true);
 
   // Back on the create screen the server is asked for a fresh proposal.
-  router.back();
+  await act(async () => router.back());
   await wait();
   expect(issueCalls(sent).filter((r) => pathOf(r) === 'prodIss/initHeader/11')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AppActions } from '@/core/store/app/actions';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
@@ -126,7 +126,9 @@ describe('search, status and paging', () => {
   test('a new search text goes back to page 1 with one doc_code entry', async () => {
     const sent = serve();
     const { store } = await openList();
-    store.dispatch(ProdIssueActions.setProdIssueListPagination(20, 3, 3, 45));
+    await act(async () =>
+      store.dispatch(ProdIssueActions.setProdIssueListPagination(20, 3, 3, 45)),
+    );
     await wait();
     sent.length = 0;
 
@@ -139,7 +141,9 @@ describe('search, status and paging', () => {
   test('a status pick goes back to page 1 and keeps one doc_status entry', async () => {
     const sent = serve();
     const { store } = await openList();
-    store.dispatch(ProdIssueActions.setProdIssueListPagination(20, 2, 3, 45));
+    await act(async () =>
+      store.dispatch(ProdIssueActions.setProdIssueListPagination(20, 2, 3, 45)),
+    );
     await wait();
     sent.length = 0;
 
@@ -198,7 +202,7 @@ describe('row actions', () => {
     expect(store.getState().prodIssue.selectedId).toBe(345);
     expect(store.getState().prodIssue.item.editMode).toBe(false);
     await wait(10);
-    router.back();
+    await act(async () => router.back());
     await wait();
     expect(result.getPathname()).toBe('/production-issue/list');
   });
@@ -211,7 +215,7 @@ describe('row actions', () => {
     expect(result.getPathname()).toBe('/production-issue/update');
     const { selectedId, item } = store.getState().prodIssue;
     expect([selectedId, item.editMode, item.isLoading]).toEqual([346, true, true]);
-    router.back();
+    await act(async () => router.back());
     await wait();
     expect(result.getPathname()).toBe('/');
   });
