@@ -1,22 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, XStack, YStack } from '@/core/controls';
+import { YStack } from '@/core/controls';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { ItemActions } from '@/core/store/item/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
-import { StorageBinActions } from '@/core/store/storageBin/actions';
 import type { DocDtl, DocHdr } from '@/core/types';
 import { FormField } from '@/kit/form/FormField';
+import { LineFormButtons } from '@/kit/form/LineFormButtons';
 import { useUpdateEffect } from '@/kit/list/useUpdateEffect';
-import { itemsBatchSerialNoSelectKey } from '@/kit/queries/useFetchItemsBatchSerialNoSelect';
-import { itemsSelectKey } from '@/kit/queries/useFetchItemsSelect';
-import { layerFarmSelectKey } from '@/kit/queries/useFetchLayerFarmSelect';
 import { useCreateDocDetail, useUpdateDocDetails } from '../api/lines';
 import { heldHeader } from '../header';
 import { buildLine, fillLine, qtyError, type LineFormValues } from '../line';
@@ -28,6 +23,7 @@ import { useSubmitState } from './useSubmitState';
 import { useWhileFocused } from './useWhileFocused';
 import type { BoundPickerProps, ContextPickerProps, LineFormBase, LineSettings } from './lineForm';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
+import { useLineFormClose } from './useLineFormClose';
 
 /** The document's own item, unit and batch pickers. */
 export type LinePickers = {
@@ -91,7 +87,6 @@ export function DocLineForm<
   const update = useUpdateDocDetails(settings);
   const { submitting, run } = useSubmitState();
   const whileFocused = useWhileFocused();
-  const closed = useRef(false);
   const readOnly = !editMode;
   const open = useOpenDocument(settings);
 
@@ -103,32 +98,13 @@ export function DocLineForm<
     reset({ ...filledFrom(store.getState(), settings), uom_id, uom_rate, item_batch_id });
   }, [line]);
 
-  const onCloseWrapper = () => {
-    if (closed.current) return;
-    closed.current = true;
-    dispatch(ItemActions.setItemId(0));
-    dispatch(ItemActions.setItemListSearch(''));
-    dispatch(StorageBinActions.setStorageBinListSearchLayer(''));
+  const onCloseWrapper = useLineFormClose(keys.lines, () => {
     dispatch(lines.actions.setItem(null));
     if (lines.actions.setScannedItem) dispatch(lines.actions.setScannedItem(null));
     setValue('item_id', 0);
     setValue('uom_id', 0);
     setValue('uom_rate', 0);
-    void queryClient.invalidateQueries({ queryKey: [keys.lines] });
-    for (const queryKey of [
-      itemsSelectKey,
-      ['fetch-uoms-select'],
-      itemsBatchSerialNoSelectKey,
-      layerFarmSelectKey,
-    ]) {
-      queryClient.removeQueries({ queryKey });
-    }
-  };
-  const closeRef = useRef(onCloseWrapper);
-  useLayoutEffect(() => {
-    closeRef.current = onCloseWrapper;
   });
-  useEffect(() => () => closeRef.current(), []);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -153,7 +129,6 @@ export function DocLineForm<
   );
 
   const message = (id: string) => intl.formatMessage({ id });
-  const spinner = submitting ? <ActivityIndicator testID="line-saving" size="small" /> : undefined;
 
   if (!open) return null;
   return (
@@ -197,40 +172,17 @@ export function DocLineForm<
           isLoading={listLoading || lineLoading}
         />
         <LayerFarmField label={message('layer_no')} name="layer_no" readOnly={readOnly} />
-        {editMode ? (
-          <XStack gap="3">
-            <Button
-              testID="line-cancel"
-              flex={1}
-              colorScheme="info"
-              disabled={submitting}
-              icon={spinner}
-              onPress={goBack}
-            >
-              {message('cancel')}
-            </Button>
-            <Button
-              testID="line-submit"
-              flex={1}
-              colorScheme={line ? 'warning' : 'primary'}
-              disabled={submitting}
-              icon={spinner}
-              onPress={() => void save()}
-            >
-              {message(line ? 'update' : 'create')}
-            </Button>
-          </XStack>
-        ) : (
-          <Button
-            testID="line-close"
-            onPress={() => {
-              onCloseWrapper();
-              goBack();
-            }}
-          >
-            {message('close')}
-          </Button>
-        )}
+        <LineFormButtons
+          editMode={editMode}
+          saved={Boolean(line)}
+          submitting={submitting}
+          onCancel={goBack}
+          onSubmit={() => void save()}
+          onClose={() => {
+            onCloseWrapper();
+            goBack();
+          }}
+        />
       </YStack>
     </FormProvider>
   );

@@ -1,19 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { useFormContext, useWatch } from 'react-hook-form';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { StorageBinActions } from '@/core/store/storageBin/actions';
 import { isChosen, optionLabel } from '@/features/documents/components/lineForm';
-import { useDelayedCall } from '@/features/documents/components/useDelayedCall';
-import { layerPreset } from '@/features/documents/pickers';
+import { useLayerFarmOptions } from '@/features/documents/components/useLayerFarmOptions';
 import { FormField } from '@/kit/form/FormField';
-import type { LayerFarmRow } from '@/kit/queries/types';
-import { useFetchLayerFarmSelect } from '@/kit/queries/useFetchLayerFarmSelect';
 import { withLayer } from './batch';
 import { useBatchRecords, type BatchFormValues } from './batchForm';
 
 const SEARCH_DELAY_MS = 500;
-const NO_ROWS: LayerFarmRow[] = [];
 
 /** The layer of the batch: preset on the finished line, a choice goes to every line. */
 export function LayerNoField({
@@ -26,32 +20,20 @@ export function LayerNoField({
   readOnly?: boolean;
 }) {
   const intl = useIntl();
-  const dispatch = useAppDispatch();
   const { control, setValue, getValues } = useFormContext<BatchFormValues>();
   const value = useWatch({ control, name });
   const items = useWatch({ control, name: 'items' });
   const { saved, itemId, lineLoading, listLoading } = useBatchRecords();
-  const search = useAppSelector((s) => s.storageBin.list.searchLayer);
-  const query = useFetchLayerFarmSelect({ enableHook: saved !== null });
-  const rows = query.data ?? NO_ROWS;
-  const { refetch } = query;
-
-  const firstRun = useRef(true);
-  useEffect(() => {
-    void refetch({ cancelRefetch: !firstRun.current });
-    firstRun.current = false;
-  }, [search, refetch]);
-
-  useEffect(() => {
-    const preset = layerPreset(itemId, value, rows);
-    if (preset !== undefined) setValue(name, preset);
-  }, [itemId, value, rows, items.length, name, setValue]);
-
-  const options = useMemo(() => rows.map((r) => ({ value: r.id, label: r.code })), [rows]);
-  const searchLater = useDelayedCall(
-    (text: string) => dispatch(StorageBinActions.setStorageBinListSearchLayer(text)),
-    SEARCH_DELAY_MS,
-  );
+  const preset = useCallback((layer: number) => setValue(name, layer), [name, setValue]);
+  const { options, onSearch } = useLayerFarmOptions({
+    enabled: saved !== null,
+    itemId,
+    value,
+    preset,
+    delayMs: SEARCH_DELAY_MS,
+    // A rebuilt batch starts without a layer.
+    presetAgainOn: items.length,
+  });
 
   return (
     <FormField
@@ -68,7 +50,7 @@ export function LayerNoField({
       }}
       emptyCondition={0}
       renderValue={(v) => optionLabel(options, v)}
-      onSearch={(text) => searchLater(text ?? '')}
+      onSearch={onSearch}
       onChange={(layer) => {
         const batch = getValues('items');
         if (batch.length > 1) setValue('items', withLayer(batch, layer));

@@ -1,27 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import { useRouter } from 'expo-router';
-import { useQueryClient } from '@tanstack/react-query';
-import { Button, Text, XStack, YStack } from '@/core/controls';
+import { Text, YStack } from '@/core/controls';
 import type { RootState } from '@/core/store';
 import { BomFinishedItemActions } from '@/core/store/bomFinishedItems/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { ItemActions } from '@/core/store/item/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import { StorageBinActions } from '@/core/store/storageBin/actions';
 import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
 import { mark } from '@/features/documents/components/timingMarks';
 import { useOpenDocument } from '@/features/documents/components/OpenDocGate';
+import { useLineFormClose } from '@/features/documents/components/useLineFormClose';
 import { useSubmitState } from '@/features/documents/components/useSubmitState';
 import { useWhileFocused } from '@/features/documents/components/useWhileFocused';
 import { heldHeader } from '@/features/documents/header';
 import { messageText } from '@/features/documents/texts';
-import { itemsBatchSerialNoSelectKey } from '@/kit/queries/useFetchItemsBatchSerialNoSelect';
-import { itemsSelectKey } from '@/kit/queries/useFetchItemsSelect';
-import { layerFarmSelectKey } from '@/kit/queries/useFetchLayerFarmSelect';
+import { LineFormButtons } from '@/kit/form/LineFormButtons';
 import { useFetchUomsSelect } from '@/kit/queries/useFetchUomsSelect';
 import { useCreateWorkOrderDetail } from '../api/useCreateWorkOrderDetail';
 import { useFetchPreviewItemsBatchSerialNo } from '../api/useFetchPreviewItemsBatchSerialNo';
@@ -43,21 +39,16 @@ import { WorkOrderFinishedItemForm } from './WorkOrderFinishedItemForm';
 /** Where the raw materials of the batch stand: a failed fetch is not an empty BOM. */
 type RawState = 'idle' | 'loading' | 'ready' | 'failed';
 
-export type WorkOrderFinishedItemFormWrapperProps = { onClose?: () => void };
-
 /**
  * One line batch of the open work order: a finished line with the raw materials its BOM gives
  * it, created, viewed or changed and saved in one call. Whatever the way it closes, it leaves
  * nothing of itself in the store or the pick-list cache.
  */
-export function WorkOrderFinishedItemFormWrapper({
-  onClose,
-}: WorkOrderFinishedItemFormWrapperProps) {
+export function WorkOrderFinishedItemFormWrapper() {
   const intl = useIntl();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const saved = useAppSelector((s) => s.workOrderDetails.item.data);
   const editMode = useAppSelector((s) => s.workOrder.item.editMode);
   const form = useForm<BatchFormValues>({ defaultValues: { items: [] } });
@@ -148,32 +139,11 @@ export function WorkOrderFinishedItemFormWrapper({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved]);
 
-  const closed = useRef(false);
-  const onCloseWrapper = () => {
-    if (closed.current) return;
-    closed.current = true;
-    dispatch(ItemActions.setItemId(0));
-    dispatch(ItemActions.setItemListSearch(''));
-    dispatch(StorageBinActions.setStorageBinListSearchLayer(''));
+  const onCloseWrapper = useLineFormClose(workOrderSettings.keys.lines, () => {
     dispatch(WorkOrderDetailsActions.setWorkOrderDetailsItem(null));
     dispatch(StorageBinActions.setStorageBinListSearch(''));
     dispatch(BomFinishedItemActions.setBomFinishedItemListSearch(''));
-    void queryClient.invalidateQueries({ queryKey: [workOrderSettings.keys.lines] });
-    for (const queryKey of [
-      itemsSelectKey,
-      ['fetch-uoms-select'],
-      itemsBatchSerialNoSelectKey,
-      layerFarmSelectKey,
-    ]) {
-      queryClient.removeQueries({ queryKey });
-    }
-    onClose?.();
-  };
-  const closeRef = useRef(onCloseWrapper);
-  useLayoutEffect(() => {
-    closeRef.current = onCloseWrapper;
   });
-  useEffect(() => () => closeRef.current(), []);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -231,7 +201,6 @@ export function WorkOrderFinishedItemFormWrapper({
     if (ready) mark(WORK_ORDER_BATCH_READY);
   }, [ready]);
 
-  const spinner = submitting ? <ActivityIndicator testID="line-saving" size="small" /> : undefined;
   const waiting = raw === 'loading';
   const codeMissing = codeBlocked && !batchCodeReady(items[0]?.batch_serial_no);
 
@@ -256,40 +225,18 @@ export function WorkOrderFinishedItemFormWrapper({
             {t('error_batch_serial_no_not_ready')}
           </Text>
         ) : null}
-        {editMode ? (
-          <XStack gap="3">
-            <Button
-              testID="line-cancel"
-              flex={1}
-              colorScheme="info"
-              disabled={submitting}
-              icon={spinner}
-              onPress={goBack}
-            >
-              {t('cancel')}
-            </Button>
-            <Button
-              testID="line-submit"
-              flex={1}
-              colorScheme={saved ? 'warning' : 'primary'}
-              disabled={submitting || waiting}
-              icon={spinner ?? (waiting ? <ActivityIndicator size="small" /> : undefined)}
-              onPress={() => void save()}
-            >
-              {t(saved ? 'update' : 'create')}
-            </Button>
-          </XStack>
-        ) : (
-          <Button
-            testID="line-close"
-            onPress={() => {
-              onCloseWrapper();
-              goBack();
-            }}
-          >
-            {t('close')}
-          </Button>
-        )}
+        <LineFormButtons
+          editMode={editMode}
+          saved={Boolean(saved)}
+          submitting={submitting}
+          waiting={waiting}
+          onCancel={goBack}
+          onSubmit={() => void save()}
+          onClose={() => {
+            onCloseWrapper();
+            goBack();
+          }}
+        />
       </YStack>
     </FormProvider>
   );
