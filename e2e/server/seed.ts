@@ -1,3 +1,4 @@
+import type { SeedDocHeader, SeedItemLine, SeedRef } from './seedDocs.ts';
 import { seedTransfers, type TransferSeed } from './transfersSeed.ts';
 import { seedWorkOrders, type WorkOrderSeed } from './seedWorkOrd.ts';
 import { seedPrinting, type PrintingSeed } from './routes/printing.ts';
@@ -395,49 +396,13 @@ function seedPickLists(): PickListSeed {
 
 // ---- production issues ----
 
-export type SeedRef = { id: number; code: string };
-
-export type SeedProdIssue = {
-  id: number;
-  doc_code: string;
-  proc_type: number;
-  doc_sub_type: number;
-  prod_ord_hdr_id: number;
-  prod_routing_hdr_id: number;
-  prod_routing_dtl_id: number;
-  doc_date: string;
-  doc_status: number;
-  ref_code_01: string;
-  ref_code_02: string;
-  desc_01: string;
-  desc_02: string;
-  bom_hdr_id: number;
+export type SeedProdIssue = SeedDocHeader & {
   to_division: number;
-  /** The issuing division, whose index lists the issue. */
-  division_id: number;
-  site_flow_id: number;
-  company_id: number;
   fr_location: SeedRef | null;
   fr_storage_bin: SeedRef | null;
 };
 
-export type SeedProdIssueLine = {
-  id: number;
-  hdr_id: number;
-  line_no: number;
-  item_id: number;
-  /** The unit's code, as the unit list gives it. */
-  uom_id: string;
-  uom_rate: number;
-  item_batch_id: number;
-  location_id: number;
-  storage_bin_id: number;
-  receipt_date: string;
-  expiry_date: string;
-  desc_01: string;
-  qty: number;
-  layer_no: number;
-};
+export type SeedProdIssueLine = SeedItemLine & { location_id: number; storage_bin_id: number };
 
 export type ProdIssueSeed = {
   issues: SeedProdIssue[];

@@ -1,49 +1,18 @@
 // Production receipts of the receipt steps: headers, their lines and where the goods go.
 
-export type SeedPlace = { id: number; code: string };
+import type { SeedDocHeader, SeedItemLine, SeedRef } from './seedDocs.ts';
 
 /** A receipt header as the server stores it. */
-export type SeedProdReceipt = {
-  id: number;
-  doc_code: string;
-  proc_type: number;
-  doc_sub_type: number;
-  prod_ord_hdr_id: number;
-  prod_routing_hdr_id: number;
-  prod_routing_dtl_id: number;
-  doc_date: string;
-  doc_status: number;
-  ref_code_01: string;
-  ref_code_02: string;
-  desc_01: string;
-  desc_02: string;
-  bom_hdr_id: number;
+export type SeedProdReceipt = SeedDocHeader & {
   /** The division the received goods come from. */
   from_division: number;
-  /** The receiving division, whose index lists the receipt. */
-  division_id: number;
-  site_flow_id: number;
-  company_id: number;
-  to_location: SeedPlace | null;
-  to_storage_bin: SeedPlace | null;
+  to_location: SeedRef | null;
+  to_storage_bin: SeedRef | null;
 };
 
-export type SeedProdReceiptLine = {
-  id: number;
-  hdr_id: number;
-  line_no: number;
-  item_id: number;
-  /** The unit's code, as the unit list gives it. */
-  uom_id: string;
-  uom_rate: number;
-  item_batch_id: number;
+export type SeedProdReceiptLine = SeedItemLine & {
   to_location_id: number;
   to_storage_bin_id: number;
-  receipt_date: string;
-  expiry_date: string;
-  desc_01: string;
-  qty: number;
-  layer_no: number;
 };
 
 export type ProdReceiptSeed = {
@@ -52,9 +21,9 @@ export type ProdReceiptSeed = {
   /** Where each receipt step puts its goods, and where they come from. */
   stepPlaces: Map<
     number,
-    { from_division: number; to_location: SeedPlace; to_storage_bin: SeedPlace | null }
+    { from_division: number; to_location: SeedRef; to_storage_bin: SeedRef | null }
   >;
-  storageBins: SeedPlace[];
+  storageBins: SeedRef[];
   nextId: number;
   nextLineId: number;
   /** The number of the next proposed document code. */

@@ -1,24 +1,9 @@
 // Work orders of the grading step: headers, saved batches, and what the BOMs give.
 
+import type { SeedDocHeader } from './seedDocs.ts';
+
 /** A work-order header as the server stores it. */
-export type SeedWorkOrder = {
-  id: number;
-  doc_code: string;
-  proc_type: number;
-  doc_sub_type: number;
-  prod_ord_hdr_id: number;
-  prod_routing_hdr_id: number;
-  prod_routing_dtl_id: number;
-  doc_date: string;
-  doc_status: number;
-  ref_code_01: string;
-  ref_code_02: string;
-  desc_01: string;
-  desc_02: string;
-  bom_hdr_id: number;
-  division_id: number;
-  site_flow_id: number;
-  company_id: number;
+export type SeedWorkOrder = SeedDocHeader & {
   finished_item_storage_bin_id: number;
   raw_mat_storage_bin_id: number;
 };

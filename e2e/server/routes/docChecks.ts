@@ -1,18 +1,25 @@
-import { BadRequest } from '../core.ts';
-import { DOC_STATUS } from '../seed.ts';
+import { BadRequest, fail, ok, type Reply, type Route } from '../core.ts';
+import { DOC_STATUS, type State } from '../seed.ts';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A record with exactly these members, no more and no fewer. */
-export function exactly(where: string, value: unknown, members: string[]): Record<string, unknown> {
+/** A record with exactly these members (and, when given, some of the optional ones). */
+export function exactly(
+  where: string,
+  value: unknown,
+  members: string[],
+  optional: string[] = [],
+): Record<string, unknown> {
   if (!isRecord(value)) throw new BadRequest(`${where} must be a record`);
   for (const name of members) {
     if (!(name in value)) throw new BadRequest(`${where}: missing member "${name}"`);
   }
   for (const name of Object.keys(value)) {
-    if (!members.includes(name)) throw new BadRequest(`${where}: unexpected member "${name}"`);
+    if (!members.includes(name) && !optional.includes(name)) {
+      throw new BadRequest(`${where}: unexpected member "${name}"`);
+    }
   }
   return value;
 }
@@ -65,4 +72,309 @@ export function bracketList(
     if (!entries[i]) throw new BadRequest(`${where}: ${name}[${i}] is missing`);
   }
   return entries;
+}
+
+// ---- the routing-step documents' index ----
+
+/** The page and the page size of an index query, both counted from 1. */
+export function pageQuery(where: string, query: URLSearchParams, sizeName: string) {
+  const pageNo = Number(query.get('page'));
+  const perPage = Number(query.get(sizeName));
+  if (!Number.isInteger(pageNo) || pageNo < 1) throw new BadRequest(`${where}: page counts from 1`);
+  if (!Number.isInteger(perPage) || perPage < 1) throw new BadRequest(`${where}: bad ${sizeName}`);
+  return { pageNo, perPage };
+}
+
+/** One page of rows in the server's paging record; `path` is what the page links name. */
+export function pageOf<T>(rows: T[], pageNo: number, perPage: number, path: string) {
+  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+  const url = (n: number) => `http://127.0.0.1/api/v1/${path}?page=${n}`;
+  return {
+    data: rows.slice((pageNo - 1) * perPage, pageNo * perPage),
+    current_page: pageNo,
+    last_page: lastPage,
+    per_page: perPage,
+    total: rows.length,
+    first_page_url: url(1),
+    prev_page_url: pageNo > 1 ? url(pageNo - 1) : null,
+    next_page_url: pageNo < lastPage ? url(pageNo + 1) : null,
+  };
+}
+
+export type Condition = { field: string; value: string };
+
+const FILTER_FIELDS = [
+  'prod_routing_hdr_id',
+  'prod_routing_dtl_id',
+  'doc_sub_type',
+  'proc_type',
+  'doc_code',
+  'doc_status',
+];
+
+/** The `filters` of an index query: each a field the list may be filtered by, with a value. */
+export function conditions(where: string, query: URLSearchParams): Condition[] {
+  return bracketList(where, query, 'filters', ['field', 'value']).map((entry, i) => {
+    if (!FILTER_FIELDS.includes(entry.field ?? '')) {
+      throw new BadRequest(`${where}: cannot filter by "${entry.field}" (filters[${i}])`);
+    }
+    if (!('value' in entry)) throw new BadRequest(`${where}: filters[${i}] has no value`);
+    return { field: entry.field, value: entry.value };
+  });
+}
+
+export function holds<H extends { doc_code: string }>(row: H, { field, value }: Condition) {
+  if (field === 'doc_code') return row.doc_code.toLowerCase().includes(value.toLowerCase());
+  // Status 0 is ALL.
+  if (field === 'doc_status' && value === '0') return true;
+  return String(row[field as keyof H]) === value;
+}
+
+/** The step of a routing with this type and sub-type, as the server finds it for a new header. */
+export function routingStep(state: State, routingId: number, hdrType: string, subType: number) {
+  const routing = state.routings.find((r) => r.id === routingId);
+  return routing?.steps.find((s) => s.doc_hdr_type === hdrType && s.doc_sub_type === subType);
+}
+
+// ---- the routing-step documents' header ----
+
+/** The header members of the issue and the receipt, with the division each names. */
+export function headerFields(divisionField: string) {
+  return [
+    'doc_code',
+    'proc_type',
+    'doc_sub_type',
+    'prod_ord_hdr_id',
+    'prod_routing_hdr_id',
+    'doc_date',
+    'doc_status',
+    'ref_code_01',
+    'ref_code_02',
+    'desc_01',
+    'desc_02',
+    'bom_hdr_id',
+    divisionField,
+  ];
+}
+
+/** The header members of a create or update body, type-checked; `ints` beside the common ones. */
+export function headerData(
+  where: string,
+  data: Record<string, unknown>,
+  procType: number,
+  ints: string[],
+) {
+  const common = ['proc_type', 'doc_sub_type', 'prod_ord_hdr_id', 'prod_routing_hdr_id'];
+  for (const name of [...common, 'doc_status', 'bom_hdr_id', ...ints]) {
+    whole(`${where}.${name}`, data[name]);
+  }
+  for (const name of ['doc_code', 'ref_code_01', 'ref_code_02', 'desc_01', 'desc_02']) {
+    text(`${where}.${name}`, data[name]);
+  }
+  date(`${where}.doc_date`, data.doc_date, HEADER_DATE, 'YYYY-MM-DD');
+  if (data.proc_type !== procType) throw new BadRequest(`${where}.proc_type must be ${procType}`);
+  return data as Record<string, number> & Record<string, string>;
+}
+
+// ---- the routing-step documents' single lines ----
+
+type ItemLine = { item_id: number; uom_id: string; item_batch_id: number; layer_no: number };
+
+/**
+ * A line of the issue or the receipt: these members and no others, `ids` whole numbers (with
+ * `id` first on an update), a positive quantity, the dates as the lines send them.
+ */
+export function itemLine(
+  at: string,
+  raw: unknown,
+  members: string[],
+  ids: string[],
+  withId: boolean,
+) {
+  const line = exactly(at, raw, withId ? ['id', ...members] : members);
+  for (const name of withId ? ['id', ...ids] : ids) whole(`${at}.${name}`, line[name]);
+  text(`${at}.desc_01`, line.desc_01);
+  date(`${at}.receipt_date`, line.receipt_date, LINE_DATE, 'YYYY-M-D');
+  date(`${at}.expiry_date`, line.expiry_date, LINE_DATE, 'YYYY-M-D');
+  if (typeof line.qty !== 'number' || !(line.qty > 0)) {
+    throw new BadRequest(`${at}.qty must be a number above 0`);
+  }
+  if (typeof line.uom_rate !== 'number') throw new BadRequest(`${at}.uom_rate must be a number`);
+  if (typeof line.uom_id !== 'string' && typeof line.uom_id !== 'number') {
+    throw new BadRequest(`${at}.uom_id must be a unit code`);
+  }
+  return { ...line, uom_id: String(line.uom_id) };
+}
+
+/** What the server refuses in a well-formed line: master data that does not fit. */
+export function itemLineRefusal(state: State, line: ItemLine): Reply | null {
+  const { items, itemUoms, itemBatches, layers } = state.pickLists;
+  if (!items.some((it) => it.id === line.item_id)) return fail('Item is required.', 422);
+  if (!itemUoms.get(line.item_id)?.some((u) => u.code === line.uom_id)) {
+    return fail('The unit of measure does not belong to the item.', 422);
+  }
+  const batch = line.item_batch_id;
+  if (batch && !itemBatches.some((b) => b.id === batch && b.item_id === line.item_id)) {
+    return fail('The batch does not belong to the item.', 422);
+  }
+  if (!layers.some((y) => y.id === line.layer_no)) return fail('Layer Farm is required.', 422);
+  return null;
+}
+
+/** The codes a line list shows beside an item line. */
+export function itemLineCodes(state: State, line: ItemLine) {
+  const { items, itemUoms, itemBatches, layers } = state.pickLists;
+  const item = items.find((i) => i.id === line.item_id);
+  return {
+    item_code: item?.code ?? '',
+    item_desc_01: item?.desc_01 ?? '',
+    uom_code: itemUoms.get(line.item_id)?.find((u) => u.code === line.uom_id)?.name ?? '',
+    batch_serial_no: itemBatches.find((b) => b.id === line.item_batch_id)?.batch_serial_no ?? '',
+    layer_code: layers.find((y) => y.id === line.layer_no)?.code ?? '',
+  };
+}
+
+// ---- the routes every routing-step document has alike ----
+
+type StoredHeader = { id: number; doc_status: number };
+type StoredLine = { id: number; hdr_id: number };
+
+/** Where a document's headers and lines are kept in the stand-in's state. */
+export type DocTable<H extends StoredHeader, L extends StoredLine> = {
+  /** The first segment of its paths ("prodIss"). */
+  endpoint: string;
+  /** What its replies call it ("Production issue"). */
+  noun: string;
+  headers: (state: State) => H[];
+  setHeaders: (state: State, rows: H[]) => void;
+  lines: (state: State) => L[];
+  setLines: (state: State, rows: L[]) => void;
+};
+
+export const isReply = (value: object): value is Reply => 'status' in value;
+
+export function findDoc<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  state: State,
+  id: string | number,
+) {
+  return table.headers(state).find((h) => h.id === Number(id));
+}
+
+export function notFound(table: { noun: string }) {
+  return fail(`${table.noun} not found.`, 404);
+}
+
+/** A header whose lines may still change: not void, not complete. */
+export function openDoc<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  state: State,
+  id: string | number,
+): H | Reply {
+  const doc = findDoc(table, state, id);
+  if (!doc) return notFound(table);
+  if (doc.doc_status === DOC_STATUS.COMPLETE || doc.doc_status === DOC_STATUS.VOID) {
+    return fail(`The document is ${statusName(doc.doc_status)}; its lines cannot change.`, 422);
+  }
+  return doc;
+}
+
+export function showHeaderRoute<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  shown: (state: State, doc: H) => unknown,
+): Route<State> {
+  return {
+    method: 'GET',
+    path: new RegExp(`^${table.endpoint}/showHeader/(\\d+)$`),
+    auth: 'user',
+    handle: ({ params: [id], state }) => {
+      const doc = findDoc(table, state, id);
+      return doc ? ok(shown(state, doc)) : notFound(table);
+    },
+  };
+}
+
+export function deleteHeaderRoute<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+): Route<State> {
+  return {
+    method: 'POST',
+    path: new RegExp(`^${table.endpoint}/deleteHeader/(\\d+)$`),
+    auth: 'user',
+    body: {},
+    handle: ({ params: [id], state }) => {
+      const doc = findDoc(table, state, id);
+      if (!doc) return notFound(table);
+      if (doc.doc_status === DOC_STATUS.COMPLETE) {
+        return fail('A COMPLETE document cannot be deleted.', 422);
+      }
+      table.setHeaders(
+        state,
+        table.headers(state).filter((h) => h !== doc),
+      );
+      table.setLines(
+        state,
+        table.lines(state).filter((l) => l.hdr_id !== doc.id),
+      );
+      return ok(null, `${table.noun} deleted.`);
+    },
+  };
+}
+
+export function transitionRoute<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+): Route<State> {
+  const where = `${table.endpoint}/transitionToStatus`;
+  return {
+    method: 'POST',
+    path: new RegExp(`^${where}$`),
+    auth: 'user',
+    body: { required: ['hdrId', 'docStatus'] },
+    handle: ({ body, state }) => {
+      const hdrId = whole(`${where}: hdrId`, body.hdrId);
+      const name = text(`${where}: docStatus`, body.docStatus);
+      const code = STATUS_NAMES[name];
+      if (code === undefined) {
+        throw new BadRequest(`${where}: docStatus must be VOID, DRAFT, WIP or COMPLETE`);
+      }
+      const doc = findDoc(table, state, hdrId);
+      if (!doc) return notFound(table);
+      if (doc.doc_status === DOC_STATUS.VOID || doc.doc_status === DOC_STATUS.COMPLETE) {
+        return fail(
+          `The document is ${statusName(doc.doc_status)} and its status cannot change.`,
+          422,
+        );
+      }
+      if (code === DOC_STATUS.COMPLETE && !table.lines(state).some((l) => l.hdr_id === hdrId)) {
+        return fail('A document without lines cannot be completed.', 422);
+      }
+      doc.doc_status = code;
+      return ok(null, `Status changed to ${name}.`);
+    },
+  };
+}
+
+/** The lines a deleted line takes with it, beside itself. */
+type TakenAlong<L> = (line: L, other: L) => boolean;
+
+export function deleteDetailsRoute<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  takenAlong: TakenAlong<L> = () => false,
+): Route<State> {
+  return {
+    method: 'DELETE',
+    path: new RegExp(`^${table.endpoint}/deleteDetails/(\\d+)$`),
+    auth: 'user',
+    handle: ({ params: [id], state }) => {
+      const line = table.lines(state).find((l) => l.id === Number(id));
+      if (!line) return fail('Finished item not found.', 404);
+      const doc = openDoc(table, state, line.hdr_id);
+      if (isReply(doc)) return doc;
+      table.setLines(
+        state,
+        table.lines(state).filter((l) => l !== line && !takenAlong(line, l)),
+      );
+      return ok(null, 'Finished item deleted.');
+    },
+  };
 }

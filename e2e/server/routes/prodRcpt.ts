@@ -1,64 +1,51 @@
-import { BadRequest, fail, ok, type Ctx, type Reply, type Route } from '../core.ts';
+import { BadRequest, fail, ok, type Ctx, type Route } from '../core.ts';
 import { DOC_HDR_TYPES, DOC_STATUS, type State } from '../seed.ts';
 import { receiptCode, type SeedProdReceipt, type SeedProdReceiptLine } from '../seedProdRcpt.ts';
 import {
-  bracketList,
-  date,
+  conditions,
+  deleteDetailsRoute,
+  deleteHeaderRoute,
   exactly,
-  HEADER_DATE,
-  LINE_DATE,
-  STATUS_NAMES,
-  statusName,
-  text,
+  findDoc,
+  headerData,
+  headerFields,
+  holds,
+  isReply,
+  itemLine,
+  itemLineCodes,
+  itemLineRefusal,
+  notFound,
+  openDoc,
+  pageOf,
+  pageQuery,
+  routingStep,
+  showHeaderRoute,
+  transitionRoute,
   whole,
+  type DocTable,
 } from './docChecks.ts';
 
 const PROC_TYPE = 2003;
 
-const FIELDS = [
-  'doc_code',
-  'proc_type',
-  'doc_sub_type',
-  'prod_ord_hdr_id',
-  'prod_routing_hdr_id',
-  'doc_date',
-  'doc_status',
-  'ref_code_01',
-  'ref_code_02',
-  'desc_01',
-  'desc_02',
-  'bom_hdr_id',
-  'from_division',
-];
+const RECEIPTS: DocTable<SeedProdReceipt, SeedProdReceiptLine> = {
+  endpoint: 'prodRcpt',
+  noun: 'Production receipt',
+  headers: (state) => state.prodReceipts.receipts,
+  setHeaders: (state, rows) => {
+    state.prodReceipts.receipts = rows;
+  },
+  lines: (state) => state.prodReceipts.lines,
+  setLines: (state, rows) => {
+    state.prodReceipts.lines = rows;
+  },
+};
 
-/** The header members of a create or update body, type-checked. */
-function headerData(where: string, data: Record<string, unknown>) {
-  const ints = [
-    'proc_type',
-    'doc_sub_type',
-    'prod_ord_hdr_id',
-    'prod_routing_hdr_id',
-    'doc_status',
-    'bom_hdr_id',
-    'from_division',
-  ];
-  for (const name of ints) whole(`${where}.${name}`, data[name]);
-  for (const name of ['doc_code', 'ref_code_01', 'ref_code_02', 'desc_01', 'desc_02']) {
-    text(`${where}.${name}`, data[name]);
-  }
-  date(`${where}.doc_date`, data.doc_date, HEADER_DATE, 'YYYY-MM-DD');
-  if (data.proc_type !== PROC_TYPE) throw new BadRequest(`${where}.proc_type must be ${PROC_TYPE}`);
-  return data as Record<string, number> & Record<string, string>;
-}
+const FIELDS = headerFields('from_division');
 
 /** The working site and division that travel beside the header, and the company on a create. */
 function working(where: string, body: Record<string, unknown>, names: string[]) {
   for (const name of names) whole(`${where}.${name}`, body[name]);
   return body as Record<string, number>;
-}
-
-function findReceipt(state: State, id: string | number) {
-  return state.prodReceipts.receipts.find((r) => r.id === Number(id));
 }
 
 /** A header as the show call returns it: with its receiving location and bin. */
@@ -81,89 +68,33 @@ function listRow(state: State, receipt: SeedProdReceipt) {
 
 /** The receipt's lines with the codes a list shows. */
 function shownLines(state: State, hdrId: number) {
-  const { items, itemUoms, itemBatches, layers } = state.pickLists;
   return state.prodReceipts.lines
     .filter((l) => l.hdr_id === hdrId)
     .map((l) => {
-      const item = items.find((i) => i.id === l.item_id);
       const bin = state.prodReceipts.storageBins.find((b) => b.id === l.to_storage_bin_id);
-      return {
-        ...l,
-        item_code: item?.code ?? '',
-        item_desc_01: item?.desc_01 ?? '',
-        uom_code: itemUoms.get(l.item_id)?.find((u) => u.code === l.uom_id)?.name ?? '',
-        batch_serial_no: itemBatches.find((b) => b.id === l.item_batch_id)?.batch_serial_no ?? '',
-        layer_code: layers.find((y) => y.id === l.layer_no)?.code ?? '',
-        to_storage_bin: bin ? { code: bin.code } : null,
-      };
+      return { ...l, ...itemLineCodes(state, l), to_storage_bin: bin ? { code: bin.code } : null };
     });
-}
-
-const FILTER_FIELDS = [
-  'prod_routing_hdr_id',
-  'prod_routing_dtl_id',
-  'doc_sub_type',
-  'proc_type',
-  'doc_code',
-  'doc_status',
-];
-
-type Condition = { field: string; value: string };
-
-function conditions(query: URLSearchParams): Condition[] {
-  const where = 'prodRcpt/index';
-  return bracketList(where, query, 'filters', ['field', 'value']).map((entry, i) => {
-    if (!FILTER_FIELDS.includes(entry.field ?? '')) {
-      throw new BadRequest(`${where}: cannot filter by "${entry.field}" (filters[${i}])`);
-    }
-    if (!('value' in entry)) throw new BadRequest(`${where}: filters[${i}] has no value`);
-    return { field: entry.field, value: entry.value };
-  });
-}
-
-function holds(receipt: SeedProdReceipt, { field, value }: Condition): boolean {
-  if (field === 'doc_code') return receipt.doc_code.toLowerCase().includes(value.toLowerCase());
-  // Status 0 is ALL.
-  if (field === 'doc_status' && value === '0') return true;
-  return String(receipt[field as keyof SeedProdReceipt]) === value;
 }
 
 function page(ctx: Ctx<State>, division: number) {
   const { query, state } = ctx;
-  const pageNo = Number(query.get('page'));
-  const pageSize = Number(query.get('pageSize'));
-  if (!Number.isInteger(pageNo) || pageNo < 1) {
-    throw new BadRequest('prodRcpt/index: page counts from 1');
-  }
-  if (!Number.isInteger(pageSize) || pageSize < 1) {
-    throw new BadRequest('prodRcpt/index: bad pageSize');
-  }
-  const where = conditions(query);
+  const where = 'prodRcpt/index';
+  const { pageNo, perPage } = pageQuery(where, query, 'pageSize');
+  const filters = conditions(where, query);
   // The receipts come newest first, the server's own order.
   const rows = state.prodReceipts.receipts
-    .filter((r) => r.division_id === division && where.every((c) => holds(r, c)))
+    .filter((r) => r.division_id === division && filters.every((c) => holds(r, c)))
     .sort((a, b) => b.id - a.id);
-  const lastPage = Math.max(1, Math.ceil(rows.length / pageSize));
-  const url = (n: number) => `http://127.0.0.1/api/v1/prodRcpt/index/${division}?page=${n}`;
+  const shown = pageOf(rows, pageNo, perPage, `${where}/${division}`);
   // The paging numbers come as texts.
   return {
-    data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => listRow(state, r)),
-    current_page: String(pageNo),
-    last_page: String(lastPage),
-    per_page: String(pageSize),
-    total: String(rows.length),
-    first_page_url: url(1),
-    prev_page_url: pageNo > 1 ? url(pageNo - 1) : null,
-    next_page_url: pageNo < lastPage ? url(pageNo + 1) : null,
+    ...shown,
+    data: shown.data.map((r) => listRow(state, r)),
+    current_page: String(shown.current_page),
+    last_page: String(shown.last_page),
+    per_page: String(shown.per_page),
+    total: String(shown.total),
   };
-}
-
-/** The receipt step of a routing with this sub-type, as the server finds it for a new header. */
-function receiptStep(state: State, routingId: number, subType: number) {
-  const routing = state.routings.find((r) => r.id === routingId);
-  return routing?.steps.find(
-    (s) => s.doc_hdr_type === DOC_HDR_TYPES.receipt && s.doc_sub_type === subType,
-  );
 }
 
 const LINE_MEMBERS = [
@@ -181,53 +112,20 @@ const LINE_MEMBERS = [
   'layer_no',
 ];
 
+const LINE_IDS = [
+  'hdr_id',
+  'item_id',
+  'item_batch_id',
+  'to_location_id',
+  'to_storage_bin_id',
+  'layer_no',
+];
+
 /** The one line of a create or update body: `data`, a record. */
 function bodyLine(where: string, body: Record<string, unknown>, withId: boolean) {
-  const at = `${where}: data`;
-  const line = exactly(at, body.data, withId ? ['id', ...LINE_MEMBERS] : LINE_MEMBERS);
-  const ids = ['hdr_id', 'item_id', 'item_batch_id', 'to_location_id', 'to_storage_bin_id'];
-  for (const name of withId ? ['id', ...ids, 'layer_no'] : [...ids, 'layer_no']) {
-    whole(`${at}.${name}`, line[name]);
-  }
-  text(`${at}.desc_01`, line.desc_01);
-  date(`${at}.receipt_date`, line.receipt_date, LINE_DATE, 'YYYY-M-D');
-  date(`${at}.expiry_date`, line.expiry_date, LINE_DATE, 'YYYY-M-D');
-  if (typeof line.qty !== 'number' || !(line.qty > 0)) {
-    throw new BadRequest(`${at}.qty must be a number above 0`);
-  }
-  if (typeof line.uom_rate !== 'number') throw new BadRequest(`${at}.uom_rate must be a number`);
-  if (typeof line.uom_id !== 'string' && typeof line.uom_id !== 'number') {
-    throw new BadRequest(`${at}.uom_id must be a unit code`);
-  }
-  return { ...line, uom_id: String(line.uom_id) } as unknown as SeedProdReceiptLine;
+  const line = itemLine(`${where}: data`, body.data, LINE_MEMBERS, LINE_IDS, withId);
+  return line as unknown as SeedProdReceiptLine;
 }
-
-/** What the server refuses in a well-formed line: master data that does not fit. */
-function lineRefusal(state: State, line: SeedProdReceiptLine): Reply | null {
-  const { items, itemUoms, itemBatches, layers } = state.pickLists;
-  if (!items.some((it) => it.id === line.item_id)) return fail('Item is required.', 422);
-  if (!itemUoms.get(line.item_id)?.some((u) => u.code === line.uom_id)) {
-    return fail('The unit of measure does not belong to the item.', 422);
-  }
-  const batch = line.item_batch_id;
-  if (batch && !itemBatches.some((b) => b.id === batch && b.item_id === line.item_id)) {
-    return fail('The batch does not belong to the item.', 422);
-  }
-  if (!layers.some((y) => y.id === line.layer_no)) return fail('Layer Farm is required.', 422);
-  return null;
-}
-
-/** A header whose lines may still change: not void, not complete. */
-function openReceipt(state: State, id: string | number): SeedProdReceipt | Reply {
-  const receipt = findReceipt(state, id);
-  if (!receipt) return fail('Production receipt not found.', 404);
-  if (receipt.doc_status === DOC_STATUS.COMPLETE || receipt.doc_status === DOC_STATUS.VOID) {
-    return fail(`The document is ${statusName(receipt.doc_status)}; its lines cannot change.`, 422);
-  }
-  return receipt;
-}
-
-const isReply = (value: SeedProdReceipt | Reply): value is Reply => 'status' in value;
 
 export const prodRcptRoutes: Route<State>[] = [
   {
@@ -279,13 +177,20 @@ export const prodRcptRoutes: Route<State>[] = [
       const data = headerData(
         `${where}: hdrData`,
         exactly(`${where}: hdrData`, body.hdrData, FIELDS),
+        PROC_TYPE,
+        ['from_division'],
       );
       const session = working(where, body, ['site_flow_id', 'division_id', 'company_id']);
       const store = state.prodReceipts;
       if (store.receipts.some((r) => r.doc_code === data.doc_code)) {
         return fail('The doc code has already been taken.', 422);
       }
-      const step = receiptStep(state, data.prod_routing_hdr_id, data.doc_sub_type);
+      const step = routingStep(
+        state,
+        data.prod_routing_hdr_id,
+        DOC_HDR_TYPES.receipt,
+        data.doc_sub_type,
+      );
       if (!step) return fail('No receipt step of this routing has that sub-type.', 422);
       const places = store.stepPlaces.get(step.id);
       const id = store.nextId++;
@@ -315,15 +220,7 @@ export const prodRcptRoutes: Route<State>[] = [
       return ok(id, 'Production receipt created.');
     },
   },
-  {
-    method: 'GET',
-    path: /^prodRcpt\/showHeader\/(\d+)$/,
-    auth: 'user',
-    handle: ({ params: [id], state }) => {
-      const receipt = findReceipt(state, id);
-      return receipt ? ok(shownHeader(receipt)) : fail('Production receipt not found.', 404);
-    },
-  },
+  showHeaderRoute(RECEIPTS, (_, receipt) => shownHeader(receipt)),
   {
     method: 'PUT',
     path: /^prodRcpt\/updateHeader\/(\d+)$/,
@@ -335,13 +232,15 @@ export const prodRcptRoutes: Route<State>[] = [
       const data = headerData(
         `${where}: data`,
         exactly(`${where}: data`, body.data, ['id', ...FIELDS]),
+        PROC_TYPE,
+        ['from_division'],
       );
       working(where, body, ['site_flow_id', 'division_id']);
       if (whole(`${where}: data.id`, data.id) !== Number(id)) {
         throw new BadRequest(`${where}: data.id must be the id of the path`);
       }
-      const receipt = findReceipt(state, id);
-      if (!receipt) return fail('Production receipt not found.', 404);
+      const receipt = findDoc(RECEIPTS, state, id);
+      if (!receipt) return notFound(RECEIPTS);
       if (
         data.doc_code !== receipt.doc_code &&
         state.prodReceipts.receipts.some((r) => r.doc_code === data.doc_code)
@@ -362,61 +261,15 @@ export const prodRcptRoutes: Route<State>[] = [
       return ok({ document_header: shownHeader(receipt) }, 'Production receipt updated.');
     },
   },
-  {
-    method: 'POST',
-    path: /^prodRcpt\/deleteHeader\/(\d+)$/,
-    auth: 'user',
-    body: {},
-    handle: ({ params: [id], state }) => {
-      const receipt = findReceipt(state, id);
-      if (!receipt) return fail('Production receipt not found.', 404);
-      if (receipt.doc_status === DOC_STATUS.COMPLETE) {
-        return fail('A COMPLETE document cannot be deleted.', 422);
-      }
-      const store = state.prodReceipts;
-      store.receipts = store.receipts.filter((r) => r !== receipt);
-      store.lines = store.lines.filter((l) => l.hdr_id !== receipt.id);
-      return ok(null, 'Production receipt deleted.');
-    },
-  },
-  {
-    method: 'POST',
-    path: /^prodRcpt\/transitionToStatus$/,
-    auth: 'user',
-    body: { required: ['hdrId', 'docStatus'] },
-    handle: ({ body, state }) => {
-      const where = 'prodRcpt/transitionToStatus';
-      const hdrId = whole(`${where}: hdrId`, body.hdrId);
-      const name = text(`${where}: docStatus`, body.docStatus);
-      const code = STATUS_NAMES[name];
-      if (code === undefined) {
-        throw new BadRequest(`${where}: docStatus must be VOID, DRAFT, WIP or COMPLETE`);
-      }
-      const receipt = findReceipt(state, hdrId);
-      if (!receipt) return fail('Production receipt not found.', 404);
-      if (receipt.doc_status === DOC_STATUS.VOID || receipt.doc_status === DOC_STATUS.COMPLETE) {
-        return fail(
-          `The document is ${statusName(receipt.doc_status)} and its status cannot change.`,
-          422,
-        );
-      }
-      if (
-        code === DOC_STATUS.COMPLETE &&
-        !state.prodReceipts.lines.some((l) => l.hdr_id === hdrId)
-      ) {
-        return fail('A document without lines cannot be completed.', 422);
-      }
-      receipt.doc_status = code;
-      return ok(null, `Status changed to ${name}.`);
-    },
-  },
+  deleteHeaderRoute(RECEIPTS),
+  transitionRoute(RECEIPTS),
   {
     method: 'GET',
     path: /^prodRcpt\/showDetails\/(\d+)$/,
     auth: 'user',
     handle: ({ params: [id], state }) => {
-      const receipt = findReceipt(state, id);
-      if (!receipt) return fail('Production receipt not found.', 404);
+      const receipt = findDoc(RECEIPTS, state, id);
+      if (!receipt) return notFound(RECEIPTS);
       // The lines themselves, without a wrapping record.
       return ok(shownLines(state, receipt.id));
     },
@@ -431,9 +284,9 @@ export const prodRcptRoutes: Route<State>[] = [
       if (line.hdr_id !== Number(id)) {
         throw new BadRequest('prodRcpt/createDetail: data.hdr_id must be the id of the path');
       }
-      const receipt = openReceipt(state, id);
+      const receipt = openDoc(RECEIPTS, state, id);
       if (isReply(receipt)) return receipt;
-      const refusal = lineRefusal(state, line);
+      const refusal = itemLineRefusal(state, line);
       if (refusal) return refusal;
       const store = state.prodReceipts;
       const numbers = store.lines.filter((l) => l.hdr_id === receipt.id).map((l) => l.line_no);
@@ -458,27 +311,14 @@ export const prodRcptRoutes: Route<State>[] = [
       if (stored.hdr_id !== line.hdr_id) {
         throw new BadRequest(`${where}: data.hdr_id must be the line's receipt`);
       }
-      const receipt = openReceipt(state, stored.hdr_id);
+      const receipt = openDoc(RECEIPTS, state, stored.hdr_id);
       if (isReply(receipt)) return receipt;
       if (line.item_id !== stored.item_id) return fail('The item of a line cannot change.', 422);
-      const refusal = lineRefusal(state, line);
+      const refusal = itemLineRefusal(state, line);
       if (refusal) return refusal;
       Object.assign(stored, { ...line, line_no: stored.line_no });
       return ok(null, 'Finished item updated.');
     },
   },
-  {
-    method: 'DELETE',
-    path: /^prodRcpt\/deleteDetails\/(\d+)$/,
-    auth: 'user',
-    handle: ({ params: [id], state }) => {
-      const store = state.prodReceipts;
-      const line = store.lines.find((l) => l.id === Number(id));
-      if (!line) return fail('Finished item not found.', 404);
-      const receipt = openReceipt(state, line.hdr_id);
-      if (isReply(receipt)) return receipt;
-      store.lines = store.lines.filter((l) => l !== line);
-      return ok(null, 'Finished item deleted.');
-    },
-  },
+  deleteDetailsRoute(RECEIPTS),
 ];

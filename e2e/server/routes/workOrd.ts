@@ -8,48 +8,42 @@ import {
   type SeedWorkOrder,
   type SeedWorkOrderLine,
 } from '../seedWorkOrd.ts';
+import {
+  bracketList,
+  conditions,
+  date,
+  deleteDetailsRoute,
+  deleteHeaderRoute,
+  exactly,
+  findDoc,
+  HEADER_DATE,
+  holds,
+  isRecord,
+  isReply,
+  notFound,
+  openDoc,
+  pageOf,
+  pageQuery,
+  routingStep,
+  showHeaderRoute,
+  text,
+  transitionRoute,
+  whole,
+  type DocTable,
+} from './docChecks.ts';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record with exactly these members (and, when given, some of the optional ones). */
-function exactly(where: string, value: unknown, members: string[], optional: string[] = []) {
-  if (!isRecord(value)) throw new BadRequest(`${where} must be a record`);
-  for (const name of members) {
-    if (!(name in value)) throw new BadRequest(`${where}: missing member "${name}"`);
-  }
-  for (const name of Object.keys(value)) {
-    if (!members.includes(name) && !optional.includes(name)) {
-      throw new BadRequest(`${where}: unexpected member "${name}"`);
-    }
-  }
-  return value;
-}
-
-function whole(where: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new BadRequest(`${where} must be a whole number`);
-  }
-  return value;
-}
-
-function text(where: string, value: unknown): string {
-  if (typeof value !== 'string') throw new BadRequest(`${where} must be text`);
-  return value;
-}
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-function date(where: string, value: unknown): string {
-  if (typeof value !== 'string' || !DATE.test(value)) {
-    throw new BadRequest(`${where} must be a date "YYYY-MM-DD"`);
-  }
-  return value;
-}
-
-const STATUS_NAMES: Record<string, number> = { ...DOC_STATUS };
-const statusName = (code: number) =>
-  Object.entries(STATUS_NAMES).find(([, c]) => c === code)?.[0] ?? '';
+const ORDERS: DocTable<SeedWorkOrder, SeedWorkOrderLine> = {
+  endpoint: 'workOrd',
+  noun: 'Work order',
+  headers: (state) => state.workOrders.orders,
+  setHeaders: (state, rows) => {
+    state.workOrders.orders = rows;
+  },
+  lines: (state) => state.workOrders.lines,
+  setLines: (state, rows) => {
+    state.workOrders.lines = rows;
+  },
+};
 
 // ---- headers ----
 
@@ -81,87 +75,32 @@ function headerData(where: string, raw: unknown, withId: boolean) {
     else whole(`${where}.${name}`, data[name]);
   }
   text(`${where}.ref_code_01`, data.ref_code_01);
-  date(`${where}.doc_date`, data.doc_date);
+  date(`${where}.doc_date`, data.doc_date, HEADER_DATE, 'YYYY-MM-DD');
   if (data.proc_type !== WORK_ORDER_PROC_TYPE) {
     throw new BadRequest(`${where}.proc_type must be ${WORK_ORDER_PROC_TYPE}`);
   }
   return data as Record<string, number> & Record<string, string>;
 }
 
-const findOrder = (state: State, id: string | number) =>
-  state.workOrders.orders.find((o) => o.id === Number(id));
-
 function header(state: State, order: SeedWorkOrder) {
   const bom = state.pickLists.boms.find((b) => b.id === order.bom_hdr_id);
   return { ...order, bom_hdrs: bom ? { code: bom.code } : null };
 }
 
-function bracketList(query: URLSearchParams, name: string, members: string[]) {
-  const entries: Record<string, string>[] = [];
-  for (const [key, value] of query) {
-    if (!key.startsWith(`${name}[`)) continue;
-    const match = new RegExp(`^${name}\\[(\\d+)\\]\\[(\\w+)\\]$`).exec(key);
-    if (!match || !members.includes(match[2])) {
-      throw new BadRequest(`workOrd/index: unexpected query parameter "${key}"`);
-    }
-    const entry = (entries[Number(match[1])] ??= {});
-    entry[match[2]] = value;
-  }
-  for (let i = 0; i < entries.length; i++) {
-    if (!entries[i]) throw new BadRequest(`workOrd/index: ${name}[${i}] is missing`);
-  }
-  return entries;
-}
-
-const FILTER_FIELDS = [
-  'prod_routing_hdr_id',
-  'prod_routing_dtl_id',
-  'doc_sub_type',
-  'proc_type',
-  'doc_code',
-  'doc_status',
-];
-
-function holds(order: SeedWorkOrder, field: string, value: string): boolean {
-  if (field === 'doc_code') return order.doc_code.toLowerCase().includes(value.toLowerCase());
-  if (field === 'doc_status' && value === '0') return true;
-  return String(order[field as keyof SeedWorkOrder]) === value;
-}
-
 function index(ctx: Ctx<State>, division: number) {
   const { query, state } = ctx;
-  const pageNo = Number(query.get('page'));
-  const perPage = Number(query.get('pageSize'));
-  if (!Number.isInteger(pageNo) || pageNo < 1) {
-    throw new BadRequest('workOrd/index: page counts from 1');
-  }
-  if (!Number.isInteger(perPage) || perPage < 1)
-    throw new BadRequest('workOrd/index: bad pageSize');
-  const sorts = bracketList(query, 'sorts', ['field', 'order']);
+  const where = 'workOrd/index';
+  const { pageNo, perPage } = pageQuery(where, query, 'pageSize');
+  const sorts = bracketList(where, query, 'sorts', ['field', 'order']);
   if (sorts.length !== 1 || sorts[0].field !== 'doc_code' || sorts[0].order !== 'desc') {
-    throw new BadRequest('workOrd/index: expected the one sort doc_code desc');
+    throw new BadRequest(`${where}: expected the one sort doc_code desc`);
   }
-  const where = bracketList(query, 'filters', ['field', 'value']).map((entry, i) => {
-    if (!FILTER_FIELDS.includes(entry.field ?? '') || !('value' in entry)) {
-      throw new BadRequest(`workOrd/index: bad condition filters[${i}]`);
-    }
-    return entry as { field: string; value: string };
-  });
+  const filters = conditions(where, query);
   const rows = state.workOrders.orders
-    .filter((o) => o.division_id === division && where.every((c) => holds(o, c.field, c.value)))
+    .filter((o) => o.division_id === division && filters.every((c) => holds(o, c)))
     .sort((a, b) => b.doc_code.localeCompare(a.doc_code));
-  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-  const url = (n: number) => `http://127.0.0.1/api/v1/workOrd/index/${division}?page=${n}`;
-  return {
-    data: rows.slice((pageNo - 1) * perPage, pageNo * perPage).map((o) => header(state, o)),
-    current_page: pageNo,
-    last_page: lastPage,
-    per_page: perPage,
-    total: rows.length,
-    first_page_url: url(1),
-    prev_page_url: pageNo > 1 ? url(pageNo - 1) : null,
-    next_page_url: pageNo < lastPage ? url(pageNo + 1) : null,
-  };
+  const shown = pageOf(rows, pageNo, perPage, `${where}/${division}`);
+  return { ...shown, data: shown.data.map((o) => header(state, o)) };
 }
 
 // ---- lines ----
@@ -242,8 +181,8 @@ function batchLines(where: string, body: Record<string, unknown>, path: number):
     for (const name of ['hdr_id', 'item_id', 'line_no', 'storage_bin_id'])
       whole(`${at}.${name}`, line[name]);
     for (const name of ['uuid', 'batch_serial_no', 'desc_01']) text(`${at}.${name}`, line[name]);
-    date(`${at}.expiry_date`, line.expiry_date);
-    date(`${at}.receipt_date`, line.receipt_date);
+    date(`${at}.expiry_date`, line.expiry_date, HEADER_DATE, 'YYYY-MM-DD');
+    date(`${at}.receipt_date`, line.receipt_date, HEADER_DATE, 'YYYY-MM-DD');
     if (finished) {
       if (line.hdr_id !== path) throw new BadRequest(`${at}.hdr_id must be the id of the path`);
       const qty = Number(line.qty);
@@ -278,17 +217,6 @@ function batchRefusal(state: State, order: SeedWorkOrder, lines: SentLine[]): Re
   }
   return null;
 }
-
-function openOrder(state: State, id: string | number): SeedWorkOrder | Reply {
-  const order = findOrder(state, id);
-  if (!order) return fail('Work order not found.', 404);
-  if (order.doc_status === DOC_STATUS.COMPLETE || order.doc_status === DOC_STATUS.VOID) {
-    return fail(`The document is ${statusName(order.doc_status)}; its lines cannot change.`, 422);
-  }
-  return order;
-}
-
-const isReply = (value: SeedWorkOrder | Reply): value is Reply => 'status' in value;
 
 function stored(line: SentLine, id: number, hdrId: number, batch: number): SeedWorkOrderLine {
   return {
@@ -383,9 +311,11 @@ export const workOrdRoutes: Route<State>[] = [
       if (data.doc_status !== DOC_STATUS.DRAFT) {
         throw new BadRequest('workOrd/createHeader: a new header is a DRAFT (3)');
       }
-      const routing = state.routings.find((r) => r.id === data.prod_routing_hdr_id);
-      const step = routing?.steps.find(
-        (s) => s.doc_hdr_type === DOC_HDR_TYPES.workOrder && s.doc_sub_type === data.doc_sub_type,
+      const step = routingStep(
+        state,
+        data.prod_routing_hdr_id,
+        DOC_HDR_TYPES.workOrder,
+        data.doc_sub_type,
       );
       if (!step) return fail('No work-order step of this routing has that sub-type.', 422);
       const bom = state.pickLists.boms.find(
@@ -418,15 +348,7 @@ export const workOrdRoutes: Route<State>[] = [
       return ok(id, 'Work order created.');
     },
   },
-  {
-    method: 'GET',
-    path: /^workOrd\/showHeader\/(\d+)$/,
-    auth: 'user',
-    handle: ({ params: [id], state }) => {
-      const order = findOrder(state, id);
-      return order ? ok(header(state, order)) : fail('Work order not found.', 404);
-    },
-  },
+  showHeaderRoute(ORDERS, header),
   {
     method: 'PUT',
     path: /^workOrd\/updateHeader\/(\d+)$/,
@@ -436,8 +358,8 @@ export const workOrdRoutes: Route<State>[] = [
       const data = headerData('workOrd/updateHeader: data', body.data, true);
       if (data.id !== Number(id))
         throw new BadRequest('workOrd/updateHeader: data.id must be the id of the path');
-      const order = findOrder(state, id);
-      if (!order) return fail('Work order not found.', 404);
+      const order = findDoc(ORDERS, state, id);
+      if (!order) return notFound(ORDERS);
       if (data.bom_hdr_id !== order.bom_hdr_id)
         return fail('The BOM of a work order cannot change.', 422);
       if (order.doc_status === DOC_STATUS.COMPLETE)
@@ -452,50 +374,8 @@ export const workOrdRoutes: Route<State>[] = [
       return ok({ document_header: header(state, order) }, 'Work order updated.');
     },
   },
-  {
-    method: 'POST',
-    path: /^workOrd\/deleteHeader\/(\d+)$/,
-    auth: 'user',
-    body: {},
-    handle: ({ params: [id], state }) => {
-      const order = findOrder(state, id);
-      if (!order) return fail('Work order not found.', 404);
-      if (order.doc_status === DOC_STATUS.COMPLETE)
-        return fail('A COMPLETE document cannot be deleted.', 422);
-      const store = state.workOrders;
-      store.orders = store.orders.filter((o) => o !== order);
-      store.lines = store.lines.filter((l) => l.hdr_id !== order.id);
-      return ok(null, 'Work order deleted.');
-    },
-  },
-  {
-    method: 'POST',
-    path: /^workOrd\/transitionToStatus$/,
-    auth: 'user',
-    body: { required: ['hdrId', 'docStatus'] },
-    handle: ({ body, state }) => {
-      const hdrId = whole('workOrd/transitionToStatus: hdrId', body.hdrId);
-      const code = STATUS_NAMES[text('workOrd/transitionToStatus: docStatus', body.docStatus)];
-      if (code === undefined) {
-        throw new BadRequest(
-          'workOrd/transitionToStatus: docStatus must be VOID, DRAFT, WIP or COMPLETE',
-        );
-      }
-      const order = findOrder(state, hdrId);
-      if (!order) return fail('Work order not found.', 404);
-      if (order.doc_status === DOC_STATUS.VOID || order.doc_status === DOC_STATUS.COMPLETE) {
-        return fail(
-          `The document is ${statusName(order.doc_status)} and its status cannot change.`,
-          422,
-        );
-      }
-      if (code === DOC_STATUS.COMPLETE && !state.workOrders.lines.some((l) => l.hdr_id === hdrId)) {
-        return fail('A document without lines cannot be completed.', 422);
-      }
-      order.doc_status = code;
-      return ok(null, `Status changed to ${statusName(code)}.`);
-    },
-  },
+  deleteHeaderRoute(ORDERS),
+  transitionRoute(ORDERS),
   {
     method: 'POST',
     path: /^bom\/select2$/,
@@ -518,8 +398,8 @@ export const workOrdRoutes: Route<State>[] = [
     path: /^workOrd\/showDetails\/(\d+)$/,
     auth: 'user',
     handle: ({ params: [id], state }) => {
-      const order = findOrder(state, id);
-      if (!order) return fail('Work order not found.', 404);
+      const order = findDoc(ORDERS, state, id);
+      if (!order) return notFound(ORDERS);
       return ok({ document_details: shownLines(state, order.id) });
     },
   },
@@ -532,7 +412,7 @@ export const workOrdRoutes: Route<State>[] = [
       const lines = batchLines('workOrd/createDetail', body, Number(id));
       if (lines.some((l) => 'id' in l))
         throw new BadRequest('workOrd/createDetail: a new batch has no ids');
-      const order = openOrder(state, id);
+      const order = openDoc(ORDERS, state, id);
       if (isReply(order)) return order;
       const refusal = batchRefusal(state, order, lines);
       if (refusal) return refusal;
@@ -550,7 +430,7 @@ export const workOrdRoutes: Route<State>[] = [
     body: { required: ['data'] },
     handle: ({ params: [id], body, state }) => {
       const lines = batchLines('workOrd/updateDetails', body, Number(id));
-      const order = openOrder(state, id);
+      const order = openDoc(ORDERS, state, id);
       if (isReply(order)) return order;
       const store = state.workOrders;
       const finished = store.lines.find(
@@ -568,23 +448,8 @@ export const workOrdRoutes: Route<State>[] = [
       return ok(null, 'Finished item updated.');
     },
   },
-  {
-    method: 'DELETE',
-    path: /^workOrd\/deleteDetails\/(\d+)$/,
-    auth: 'user',
-    handle: ({ params: [id], state }) => {
-      const store = state.workOrders;
-      const line = store.lines.find((l) => l.id === Number(id));
-      if (!line) return fail('Finished item not found.', 404);
-      const order = openOrder(state, line.hdr_id);
-      if (isReply(order)) return order;
-      // A finished line takes its raw lines with it.
-      store.lines = store.lines.filter(
-        (l) => l !== line && (line.sign !== 1 || l.batch !== line.id),
-      );
-      return ok(null, 'Finished item deleted.');
-    },
-  },
+  // A finished line takes its raw lines with it.
+  deleteDetailsRoute(ORDERS, (line, other) => line.sign === 1 && other.batch === line.id),
   {
     method: 'GET',
     path: /^workOrd\/showRawMaterials\/(\d+)$/,
@@ -631,18 +496,7 @@ export const workOrdRoutes: Route<State>[] = [
         .filter((i) => i !== undefined)
         .filter((i) => contains(i.code, search) && codes.every((c) => contains(i.code, c)))
         .map(({ id, code }) => ({ id, code }));
-      const lastPage = Math.max(1, Math.ceil(rows.length / FINISHED_PAGE_SIZE));
-      const url = (n: number) => `http://127.0.0.1/api/v1/${where}/${bomId}?page=${n}`;
-      return ok({
-        data: rows.slice((page - 1) * FINISHED_PAGE_SIZE, page * FINISHED_PAGE_SIZE),
-        current_page: page,
-        last_page: lastPage,
-        per_page: FINISHED_PAGE_SIZE,
-        total: rows.length,
-        first_page_url: url(1),
-        prev_page_url: page > 1 ? url(page - 1) : null,
-        next_page_url: page < lastPage ? url(page + 1) : null,
-      });
+      return ok(pageOf(rows, page, FINISHED_PAGE_SIZE, `${where}/${bomId}`));
     },
   },
   {
