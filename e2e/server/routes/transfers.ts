@@ -9,30 +9,9 @@ import {
   type SeedOutbLine,
   type TransferSeed,
 } from '../transfersSeed.ts';
+import { exactly, isRecord, whole } from './docChecks.ts';
 
 const PAGE_SIZE = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function exactly(where: string, value: unknown, members: string[]): Record<string, unknown> {
-  if (!isRecord(value)) throw new BadRequest(`${where} must be a record`);
-  for (const name of members) {
-    if (!(name in value)) throw new BadRequest(`${where}: missing member "${name}"`);
-  }
-  for (const name of Object.keys(value)) {
-    if (!members.includes(name)) throw new BadRequest(`${where}: unexpected member "${name}"`);
-  }
-  return value;
-}
-
-function whole(where: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new BadRequest(`${where} must be a whole number`);
-  }
-  return value;
-}
 
 /** A quantity or rate as the app sends it: a number, or a decimal text. */
 function decimalText(where: string, value: unknown): string {
