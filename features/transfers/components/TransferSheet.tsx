@@ -25,6 +25,7 @@ export function TransferSheet({ open, onDismiss, height = 50, testID, children }
       snapPoints={[height]}
       snapPointsMode="percent"
       dismissOnSnapToBottom
+      unmountChildrenWhenHidden
       transition="lazy"
     >
       {(Sheet) => (
