@@ -96,6 +96,8 @@ export type DocSettings<H extends DocHdr, D, L, F extends string = never> = {
   keys: { list: string; header: string; lines: string };
   /** Screen paths, as the screens open them. */
   paths: { create: string; list: string; update: string; lineList: string; lineForm: string };
+  /** Whether a successful header or lines read keeps the server's message to itself. */
+  silentReads?: boolean;
   list: {
     /** The query member of the page size. */
     pageSize: 'per_page' | 'pageSize';

@@ -33,6 +33,7 @@ export const workOrderSettings: DocSettings<WorkOrdHdr, WorkOrdDtl, WorkOrdBatch
     lineList: 'work-order/finished-item/list',
     lineForm: '/work-order/finished-item',
   },
+  silentReads: true,
   list: {
     pageSize: 'pageSize',
     sorts: [{ field: 'doc_code', order: 'desc' }],

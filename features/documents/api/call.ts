@@ -44,6 +44,8 @@ export type DocCall = {
   save?: boolean;
   /** A query whose screen tells its own failures: the server's text alone is toasted. */
   quiet?: boolean;
+  /** A read whose successful reply shows no message, even when it carries one. */
+  silentOnSuccess?: boolean;
 };
 
 /**
@@ -77,7 +79,9 @@ export async function callServer(
   try {
     const reply = await call.send(session);
     const result = explainFailure(reply, call.save);
-    handleApiResponseMessage(call.quiet && !reply.message ? reply : result, context);
+    if (!(call.silentOnSuccess && result.isSuccess)) {
+      handleApiResponseMessage(call.quiet && !reply.message ? reply : result, context);
+    }
     if (result.isSuccess) call.onSuccess?.(result).forEach(dispatch);
     return result;
   } finally {

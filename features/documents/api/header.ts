@@ -111,6 +111,7 @@ export function useFetchDoc<H extends DocHdr, D, L, F extends string>(
     queryKey: docKey(settings.keys.header, id),
     queryFn: async (): Promise<H | null> => {
       const result = await callServer(context, {
+        silentOnSuccess: settings.silentReads,
         flags: (on) => [header.actions.setItemLoading(on)],
         send: ({ apiUrl, token }) =>
           ApiClient.getApi(apiUrl, apiPath(`${endpoint}/showHeader`, id), token),

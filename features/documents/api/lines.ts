@@ -23,6 +23,7 @@ export function useFetchDocDetails<H extends DocHdr, D, L, F extends string>(
       if (!hdrId) return [];
       const result = await callServer(context, {
         quiet: true,
+        silentOnSuccess: settings.silentReads,
         flags: (on) => [lines.actions.setListLoading(on)],
         send: ({ apiUrl, token }) =>
           ApiClient.getApi(apiUrl, apiPath(`${endpoint}/showDetails`, hdrId), token),

@@ -19,6 +19,8 @@ import { useCreateWorkOrderDetail } from './useCreateWorkOrderDetail';
 import { useFetchBomFinishedItemsSelect } from './useFetchBomFinishedItemsSelect';
 import { useFetchBomsSelect } from './useFetchBomsSelect';
 import { useFetchPreviewItemsBatchSerialNo } from './useFetchPreviewItemsBatchSerialNo';
+import { useFetchWorkOrder } from './useFetchWorkOrder';
+import { useFetchWorkOrderDetails } from './useFetchWorkOrderDetails';
 import { useFetchWorkOrderRawMaterials } from './useFetchWorkOrderRawMaterials';
 import { useFetchWorkOrders } from './useFetchWorkOrders';
 import { useInitializeWorkOrder } from './useInitializeWorkOrder';
@@ -257,4 +259,38 @@ describe('line calls', () => {
       expect(result.current.data).toMatchObject({ itemId: 101, code: 'WO-FG-EGG-30-0004' }),
     );
   });
+});
+
+describe('reads keep a successful reply quiet', () => {
+  const HDR = { id: 612, ...HEADER };
+  type Read = () => { isSuccess: boolean; refetch: () => Promise<unknown> };
+  test.each<[string, Read, string, unknown]>([
+    ['header', () => useFetchWorkOrder({ id: '612' }), 'showHeader/612', HDR],
+    [
+      'lines',
+      () => useFetchWorkOrderDetails({ hdrId: 612 }),
+      'showDetails/612',
+      { document_details: [] },
+    ],
+  ])(
+    '%s: a success with a message shows nothing; a failure shows its text',
+    async (_, hook, path, data) => {
+      const store = docStore();
+      const { fetchMock, answer } = pendingFetch();
+      const { wrapper } = docWrapper(store);
+      const { result } = await renderHook(hook, { wrapper });
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+      expect(request(fetchMock).url).toBe(`${API_URL}/workOrd/${path}`);
+      await act(async () => answer(ok(data, 'Loaded.')));
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(store.getState().snackbar.message).toBe('');
+
+      await act(async () => {
+        void result.current.refetch();
+      });
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+      await act(async () => answer(refused('No such work order.', 404)));
+      await waitFor(() => expect(store.getState().snackbar.message).toBe('No such work order.'));
+    },
+  );
 });
