@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { StandIn } from './server/core.ts';
+import type { LoggedRequest, StandIn } from './server/core.ts';
 import { startApiServer } from './server/main.ts';
 import { SEED_TOKEN, type State } from './server/seed.ts';
 import { serveStatic, type StaticOptions } from './static.ts';
@@ -108,6 +109,71 @@ export async function startStack(
       await api.close();
       await new Promise((done) => web.close(() => done(undefined)));
     },
+  };
+}
+
+export const API = '/api/v1';
+
+/** The requests the stand-in logged to `path`, below the API base. */
+export const callsTo = (stack: Stack, path: string) =>
+  stack.api.log.filter((r) => r.path === `${API}/${path}`);
+
+/** Waits until `count` requests to `path` have been answered. */
+export async function answeredBy(
+  stack: Stack,
+  page: Page,
+  path: string,
+  count = 1,
+): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 200; i++) {
+    const done = callsTo(stack, path).filter((r) => r.status !== 0);
+    if (done.length >= count) return done;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`fewer than ${count} answered requests to ${path}`);
+}
+
+/** Chromium's fake camera, showing the video in `file`. */
+export const fakeCamera = (file: string) => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${file}`,
+];
+
+/**
+ * The stack of one test file: started before its tests (`browserArgs` runs then, so a camera
+ * video is written at that moment), closed after them, and by default its server's state reset
+ * before each test.
+ */
+export function stackForTests(
+  browserArgs: () => string[] = () => [],
+  { reset = true }: { reset?: boolean } = {},
+): Stack {
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack(browserArgs());
+  });
+  after(() => started?.close());
+  if (reset) beforeEach(() => started?.api.reset());
+  const running = () => {
+    if (!started) throw new Error('The stack starts before the first test');
+    return started;
+  };
+  return {
+    get api() {
+      return running().api;
+    },
+    get web() {
+      return running().web;
+    },
+    get browser() {
+      return running().browser;
+    },
+    get baseUrl() {
+      return running().baseUrl;
+    },
+    newPage: (options) => running().newPage(options),
+    close: () => running().close(),
   };
 }
 

@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import { openIssueLines } from '../issueLines.ts';
+import { openIssueLines } from '../documents.ts';
+import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from '../server/seed.ts';
 
-const API = '/api/v1';
 /** A stock label of batch 701 in the grading bin, which a pick list and an issue reserve. */
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 const CHECK_PATH = `${API}/quantBal/qr/checkBalance`;
 
-let stack: Stack;
-before(async () => {
-  const video = writeQrVideo(LABEL, 'balance-label.y4m');
-  stack = await startStack([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests(() => fakeCamera(writeQrVideo(LABEL, 'balance-label.y4m')));
 
 const tab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name }).click();
 

@@ -1,39 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import { openIssueLines } from '../issueLines.ts';
+import { GRADING, openIssueLines, openStepList } from '../documents.ts';
+import { API, callsTo, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_USER, issueCode } from '../server/seed.ts';
 
-const API = '/api/v1';
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 const VIDEO = 'faults-label.y4m';
 const MAYBE_SAVED =
   'The server did not confirm the save: it may have been saved; the list has been refreshed.';
 
-let stack: Stack;
-before(async () => {
-  const video = writeQrVideo(LABEL, VIDEO);
-  stack = await startStack([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests(() => fakeCamera(writeQrVideo(LABEL, VIDEO)));
 
-const calls = (path: string) => stack.api.log.filter((r) => r.path === `${API}/${path}`);
+const calls = (path: string) => callsTo(stack, path);
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /** The issue list of step 211, opened from the modules home. */
 async function openList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
-  await page.getByTestId('step-list-211').click();
-  await page.waitForURL((url) => url.pathname === '/production-issue/list');
+  await openStepList(page, GRADING.issue);
   await page.getByTestId('doc-row-423').waitFor();
 }
 

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startStack, type Stack } from '../harness.ts';
+import { test } from 'node:test';
+import { API, fakeCamera, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_USER } from '../server/seed.ts';
 
-const API = '/api/v1';
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 
-let stack: Stack;
-before(async () => {
-  const video = writeQrVideo(LABEL, 'main-road-label.y4m');
-  stack = await startStack([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+const stack = stackForTests(() => fakeCamera(writeQrVideo(LABEL, 'main-road-label.y4m')), {
+  reset: false,
 });
-after(() => stack.close());
 
 /** The requests of one stretch of the road, as method and path below the API base. */
 function requestsSince(from: number): string[] {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { signedIn, startStack, type Stack } from '../harness.ts';
+import { test } from 'node:test';
+import { API, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 
-const API = '/api/v1';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests();
 
 test("a step's list button loads the routing and its step, then opens the step's list", async () => {
   const { page } = await stack.newPage({ storage: signedIn });

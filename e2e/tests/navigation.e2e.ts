@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { signedIn, startStack, type Stack } from '../harness.ts';
+import { test } from 'node:test';
+import { signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests();
 
 test('the tab bar shows Modules, Balance, Settings and Printer, and no shortcut button', async () => {
   const { page } = await stack.newPage({ storage: signedIn });

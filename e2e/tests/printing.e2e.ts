@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import { swipeOpen } from '../issueLines.ts';
-import { action } from '../receiptLines.ts';
+import { GRADING, openForEditing, openTab } from '../documents.ts';
+import { API, callsTo, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
 
-const API = '/api/v1';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests();
 
 type DemoPrinter = {
   connectedAddress(): string;
@@ -27,34 +19,12 @@ const demo = (page: Page) =>
   });
 
 const DEMO_ROW = 'printer-device-DC:0D:30:00:00:01';
-const calls = (path: string) => stack.api.log.filter((r) => r.path === `${API}/${path}`);
+const calls = (path: string) => callsTo(stack, path);
 
 /** From the modules home to a work order opened for editing, then its print tab. */
 async function openWorkOrderPrint(page: Page, order: { id: number; doc_code: string }) {
-  await page.goto('/');
-  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
-  await page.getByTestId('step-list-213').click();
-  await page.waitForURL((url) => url.pathname === '/work-order/list');
-  await page.getByTestId('search-bar').fill(order.doc_code);
-  const row = `doc-row-${order.id}`;
-  await page.getByTestId(row).waitFor();
-  // The search leaves this one work order.
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid^="doc-row-"]:not([data-testid$="-status"])')
-        .length === 1,
-  );
-  await swipeOpen(page, row);
-  await action(page, row, 'Edit').click();
-  await page.waitForURL((url) => url.pathname === '/work-order/update');
-  await page.waitForFunction(
-    (code) =>
-      (document.querySelector('[data-testid="field-doc_code"]') as HTMLInputElement | null)
-        ?.value === code,
-    order.doc_code,
-  );
-  await page.getByTestId('work-order-update-screen').getByTestId('tab-print').click();
-  await page.waitForURL((url) => url.pathname === '/work-order/finished-item/print');
+  await openForEditing(page, GRADING.workOrder, order);
+  await openTab(page, GRADING.workOrder, 'tab-print', 'finished-item/print');
   await page.getByTestId('work-order-print').waitFor();
 }
 

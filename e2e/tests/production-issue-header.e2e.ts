@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import type { LoggedRequest } from '../server/core.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { action, GRADING, openStepList, swipeOpen } from '../documents.ts';
+import { answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 
-const API = '/api/v1';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests();
 
 const ROUTING_QUERY: [string, string][] = [
   ['filters[0][field]', 'prod_routing_hdr_id'],
@@ -38,50 +31,21 @@ const indexQuery = (page: number, own: [string, string][] = []): [string, string
   ['sorts[0][order]', 'desc'],
 ];
 
-const calls = (path: string) => stack.api.log.filter((r) => r.path === `${API}/${path}`);
+const calls = (path: string) => callsTo(stack, path);
 
-/** Waits until `count` requests to `path` have been answered. */
-async function answered(page: Page, path: string, count = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const done = calls(path).filter((r) => r.status !== 0);
-    if (done.length >= count) return done;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`fewer than ${count} answered requests to ${path}`);
-}
+const answered = (page: Page, path: string, count = 1) => answeredBy(stack, page, path, count);
 
 const row = (page: Page, id: number) => page.getByTestId(`doc-row-${id}`);
 
 /** Opens the issue list of step 211 from the modules home and waits for its first page. */
 async function openList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
-  await page.getByTestId('step-list-211').click();
-  await page.waitForURL((url) => url.pathname === '/production-issue/list');
+  await openStepList(page, GRADING.issue);
   await row(page, 423).waitFor();
   // The search bar reports its starting text, which asks for the list once more.
   await answered(page, 'prodIss/index/11', 2);
 }
 
-/** Slides a row to the left, as a finger does, to reveal its actions. */
-async function swipeOpen(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-/** An action square behind a row: inside the innermost box that holds the row and its actions. */
-const rowAction = (page: Page, id: number, name: string) =>
-  page
-    .locator('div', { has: row(page, id) })
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
-    .last()
-    .getByRole('button', { name, exact: true });
+const rowAction = (page: Page, id: number, name: string) => action(page, row(page, id), name);
 
 const status = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import { openIssueLines } from '../issueLines.ts';
+import { openIssueLines } from '../documents.ts';
+import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_WORK_ORD_DTLS, issueCode } from '../server/seed.ts';
 
-const API = '/api/v1';
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 
 /** A stock label of the egg trays, batch 701 on layer 1, in the issue's source bin. */
@@ -19,17 +18,7 @@ const OTHER_BIN_LABEL = `0,,0,,1,LAYER-01,x,${SEED_WORK_ORD_DTLS.otherBin},2027-
 // Chromium reads the fake camera's file whenever the camera opens: one file, rewritten per scan.
 const VIDEO = 'issue-label.y4m';
 
-let stack: Stack;
-before(async () => {
-  const video = writeQrVideo(STOCK_LABEL, VIDEO);
-  stack = await startStack([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests(() => fakeCamera(writeQrVideo(STOCK_LABEL, VIDEO)));
 
 async function scan(page: Page, label: string) {
   writeQrVideo(label, VIDEO);

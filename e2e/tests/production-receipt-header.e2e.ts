@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import type { LoggedRequest } from '../server/core.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { action, GRADING, openStepList, swipeOpen } from '../documents.ts';
+import { answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 import { SEED_RECEIPT_BOMS, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 
-const API = '/api/v1';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests();
 
 /** The query of a receipt index request: page, size and the conditions, without sorts. */
 const indexQuery = (own: [string, string][] = []): [string, string][] => [
@@ -31,17 +24,9 @@ const indexQuery = (own: [string, string][] = []): [string, string][] => [
   ]),
 ];
 
-const calls = (path: string) => stack.api.log.filter((r) => r.path === `${API}/${path}`);
+const calls = (path: string) => callsTo(stack, path);
 
-/** Waits until `count` requests to `path` have been answered. */
-async function answered(page: Page, path: string, count = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 200; i++) {
-    const done = calls(path).filter((r) => r.status !== 0);
-    if (done.length >= count) return done;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`fewer than ${count} answered requests to ${path}`);
-}
+const answered = (page: Page, path: string, count = 1) => answeredBy(stack, page, path, count);
 
 const row = (page: Page, id: number) => page.getByTestId(`doc-row-${id}`);
 
@@ -55,32 +40,13 @@ const fieldValue = (page: Page, name: string, value: string) =>
 
 /** Opens the receipt list of step 212 from the modules home and waits for its first page. */
 async function openList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
-  await page.getByTestId('step-list-212').click();
-  await page.waitForURL((url) => url.pathname === '/production-receipt/list');
+  await openStepList(page, GRADING.receipt);
   await row(page, SEED_RECEIPTS.empty).waitFor();
   // The search bar reports its starting text, which asks for the list once more.
   await answered(page, 'prodRcpt/index/11', 2);
 }
 
-async function swipeOpen(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-const rowAction = (page: Page, id: number, name: string) =>
-  page
-    .locator('div', { has: row(page, id) })
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
-    .last()
-    .getByRole('button', { name, exact: true });
+const rowAction = (page: Page, id: number, name: string) => action(page, row(page, id), name);
 
 const status = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import { swipeOpen } from '../issueLines.ts';
-import { action, openReceiptLines } from '../receiptLines.ts';
+import { action, openReceiptLines, swipeOpen } from '../documents.ts';
+import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_WORK_ORD_DTLS } from '../server/seed.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 
-const API = '/api/v1';
 const RECEIPT = { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) };
 
 /** A work-order label of a line with a balance, on layer 2; its bin is not the receipt's. */
@@ -18,17 +16,7 @@ const STOCK_LABEL = `101,FG-EGG-30,702,EGG-2027-02,3,LAYER-03,x,0,2027-07-31,${S
 
 const VIDEO = 'receipt-label.y4m';
 
-let stack: Stack;
-before(async () => {
-  const video = writeQrVideo(WORK_ORDER_LABEL, VIDEO);
-  stack = await startStack([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests(() => fakeCamera(writeQrVideo(WORK_ORDER_LABEL, VIDEO)));
 
 async function scan(page: Page, label: string) {
   writeQrVideo(label, VIDEO);

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from '../harness.ts';
+import { API, fakeCamera, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_DOWNLOAD_FILE, SEED_SIGN_IN_CODE, SEED_TOKEN, SEED_USER } from '../server/seed.ts';
 
-const API = '/api/v1';
 const VERSION = '0.13.7.5-beta.1';
 
-let stack: Stack;
-before(async () => {
-  // The fake camera shows the seeded user's personal sign-in code.
-  const video = writeQrVideo(SEED_SIGN_IN_CODE, 'sign-in-code.y4m');
-  stack = await startStack([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+// The fake camera shows the seeded user's personal sign-in code.
+const stack = stackForTests(() => fakeCamera(writeQrVideo(SEED_SIGN_IN_CODE, 'sign-in-code.y4m')));
 
 async function openSignIn(page: Page) {
   await page.goto('/');

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
-import type { LoggedRequest } from '../server/core.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { action, GRADING, openStepList, swipeOpen } from '../documents.ts';
+import { answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
 
-const API = '/api/v1';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.api.reset());
+const stack = stackForTests();
 
 const ROUTING_QUERY: [string, string][] = [
   ['filters[0][field]', 'prod_routing_hdr_id'],
@@ -26,45 +19,19 @@ const ROUTING_QUERY: [string, string][] = [
   ['filters[3][value]', '2009'],
 ];
 
-const calls = (path: string) => stack.api.log.filter((r) => r.path === `${API}/${path}`);
+const calls = (path: string) => callsTo(stack, path);
 
-async function answered(page: Page, path: string, count = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 200; i++) {
-    const done = calls(path).filter((r) => r.status !== 0);
-    if (done.length >= count) return done;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`fewer than ${count} answered requests to ${path}`);
-}
+const answered = (page: Page, path: string, count = 1) => answeredBy(stack, page, path, count);
 
 const row = (page: Page, id: number) => page.getByTestId(`doc-row-${id}`);
 
 async function openList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
-  await page.getByTestId('step-list-213').click();
-  await page.waitForURL((url) => url.pathname === '/work-order/list');
+  await openStepList(page, GRADING.workOrder);
   await row(page, SEED_WORK_ORDERS.draft).waitFor();
   await answered(page, 'workOrd/index/11', 2);
 }
 
-async function swipeOpen(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-const rowAction = (page: Page, id: number, name: string) =>
-  page
-    .locator('div', { has: row(page, id) })
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
-    .last()
-    .getByRole('button', { name, exact: true });
+const rowAction = (page: Page, id: number, name: string) => action(page, row(page, id), name);
 
 /** Opens the draft work order for editing and goes to its finished items. */
 async function openDraftLines(page: Page) {
