@@ -1,0 +1,262 @@
+import { Alert, BackHandler, Vibration } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fakeServer, ok, type SentRequest } from '@/core/testing/fetchRoutes';
+import { isSheetOpen } from '@/kit/form/testing';
+import { API, renderTransferScreen } from '../testing';
+import type { ProdIssOutbDtl } from '../types';
+import { TransferOutDocument } from './TransferOutDocument';
+
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('../testing')>('../testing').routerMock(),
+);
+
+jest.setTimeout(20_000);
+
+const line = (id: number, changes: Partial<ProdIssOutbDtl> = {}): ProdIssOutbDtl => ({
+  id,
+  batch_serial_no: `B-${id}`,
+  item_id: 12,
+  item_batch_id: 70 + id,
+  storage_bin_id: 5,
+  layer_no: 2,
+  layer_no_code: 'L2',
+  qty: '3',
+  uom_id: 7,
+  uom: { code: 'CTN' },
+  uom_rate: '12',
+  case_uom: { id: 7, code: 'CTN' },
+  unit_uom: { id: 9, code: 'PCS' },
+  case_uom_rate: '12',
+  unit_uom_rate: '1',
+  ...changes,
+});
+
+const documentOf = (doc_status: number, lines: ProdIssOutbDtl[]) => ({
+  id: 501,
+  doc_code: 'TO-0501',
+  doc_status,
+  doc_date: '2027-03-07',
+  division: { code: 'GRD' },
+  to_division: { code: 'PCK' },
+  routing_dtl: { fr_storage_bin: { code: 'BIN-A' } },
+  prod_iss_outb_dtls: lines,
+});
+
+const LINES = [line(1), line(2), line(3)];
+
+let sent: SentRequest[] = [];
+/** Back handlers the screen has attached, latest last. */
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPress[] = [];
+
+beforeEach(() => {
+  jest.mocked(Vibration.vibrate).mockClear();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        backHandlers = backHandlers.filter((h) => h !== handler);
+      },
+    };
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(doc_status = 3, lines = LINES) {
+  sent = fakeServer((request) => {
+    if (request.url === `${API}/prodIssOutb/show/501`) return ok(documentOf(doc_status, lines));
+    return ok(null);
+  });
+  await renderTransferScreen(<TransferOutDocument id={501} />);
+  await screen.findByTestId('outb-line-1');
+}
+
+const card = (id: number) => screen.getByTestId(`outb-line-${id}`);
+const selected = () =>
+  LINES.map((l) => l.id).filter((id) => card(id).props.accessibilityState?.selected === true);
+const longPress = (id: number) => fireEvent(card(id), 'longPress');
+const press = (id: number) => fireEvent.press(card(id));
+
+/** The hardware back button: true when the screen handled it, false when it would leave. */
+const pressBack = () =>
+  act(() => {
+    const handler = backHandlers.at(-1);
+    return Promise.resolve(
+      handler ? handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true : false,
+    );
+  });
+
+const vibrations = () => jest.mocked(Vibration.vibrate).mock.calls;
+
+describe('selection by long press', () => {
+  test('long press on A, press on B, press on A leaves B; a press on B ends the selection', async () => {
+    await open();
+    await longPress(1);
+    expect(selected()).toEqual([1]);
+    expect(
+      within(screen.getByTestId('delete-items')).getByText('DELETE ITEM (1)'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('add-item')).toBeNull();
+
+    await press(2);
+    await press(1);
+    expect(selected()).toEqual([2]);
+    expect(
+      within(screen.getByTestId('delete-items')).getByText('DELETE ITEM (1)'),
+    ).toBeOnTheScreen();
+
+    await press(2);
+    expect(selected()).toEqual([]);
+    expect(screen.queryByTestId('delete-items')).toBeNull();
+    expect(screen.getByTestId('add-item')).toBeOnTheScreen();
+    // Each of the four, the long press included, vibrates for 50 ms.
+    expect(vibrations()).toEqual([[50], [50], [50], [50]]);
+    // No press in selection mode opened the line's sheet.
+    expect(isSheetOpen('line-edit')).toBe(false);
+  });
+
+  test('a long press in selection mode does nothing', async () => {
+    await open();
+    await longPress(1);
+    await longPress(2);
+    expect(selected()).toEqual([1]);
+    expect(vibrations()).toEqual([[50]]);
+  });
+
+  test('the back button empties the selection and stays; pressed again it leaves', async () => {
+    await open();
+    expect(backHandlers).toHaveLength(0);
+    await longPress(1);
+    await press(3);
+    expect(selected()).toEqual([1, 3]);
+
+    expect(await pressBack()).toBe(true);
+    expect(selected()).toEqual([]);
+    expect(screen.getByTestId('add-item')).toBeOnTheScreen();
+    expect(screen.getByTestId('document-code')).toHaveTextContent('TO-0501');
+
+    expect(await pressBack()).toBe(false);
+  });
+
+  test('the back handler goes when the last line is pressed off', async () => {
+    await open();
+    await longPress(2);
+    expect(backHandlers).toHaveLength(1);
+    await press(2);
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  test('DELETE ITEM (3) asks about 3 items; Cancel keeps them, Delete sends their ids', async () => {
+    await open();
+    await longPress(2);
+    await press(1);
+    await press(3);
+    expect(
+      within(screen.getByTestId('delete-items')).getByText('DELETE ITEM (3)'),
+    ).toBeOnTheScreen();
+    const answer = async (button: string) => {
+      await fireEvent.press(screen.getByTestId('delete-items'));
+      const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
+      expect([title, message]).toEqual([
+        'Delete Selected?',
+        'Are you sure you want to delete 3 item(s)?',
+      ]);
+      await act(async () => buttons?.find((b) => b.text === button)?.onPress?.());
+    };
+
+    await answer('Cancel');
+    expect(selected()).toEqual([1, 2, 3]);
+    expect(sent.filter((r) => r.url.endsWith('deleteDetails'))).toEqual([]);
+
+    await answer('Delete');
+    await screen.findByTestId('add-item');
+    expect(sent.filter((r) => r.url.endsWith('deleteDetails')).map((r) => r.body)).toEqual([
+      { ids: [2, 1, 3] },
+    ]);
+    expect(selected()).toEqual([]);
+  });
+
+  test('in a document that is not a draft, neither a press nor a long press does anything', async () => {
+    await open(100);
+    await longPress(1);
+    await press(2);
+    expect(selected()).toEqual([]);
+    expect(vibrations()).toEqual([]);
+    expect(backHandlers).toHaveLength(0);
+    expect(isSheetOpen('line-edit')).toBe(false);
+  });
+});
+
+describe('the unit toggle of the line sheet', () => {
+  const unitBox = () => screen.getByTestId('line-edit-unit');
+  const rate = () => screen.getByTestId('line-edit-rate');
+
+  async function openSheet(changes: Partial<ProdIssOutbDtl> = {}) {
+    await open(3, [line(1, changes), line(2), line(3)]);
+    await press(1);
+    await screen.findByTestId('line-edit');
+    expect(isSheetOpen('line-edit')).toBe(true);
+  }
+
+  test('flips CTN 12 and PCS 1, keeps the typed quantity, and SAVE sends the unit shown', async () => {
+    await openSheet();
+    expect(unitBox()).toHaveTextContent('CTN');
+    expect(rate()).toHaveTextContent('Rate: 12');
+    await fireEvent.changeText(screen.getByTestId('line-edit-qty'), '5');
+
+    await fireEvent.press(unitBox());
+    expect(unitBox()).toHaveTextContent('PCS');
+    expect(rate()).toHaveTextContent('Rate: 1');
+    await fireEvent.press(unitBox());
+    expect(unitBox()).toHaveTextContent('CTN');
+    expect(rate()).toHaveTextContent('Rate: 12');
+    await fireEvent.press(unitBox());
+    expect(screen.getByTestId('line-edit-qty').props.value).toBe('5');
+
+    await fireEvent.press(screen.getByTestId('line-edit-save'));
+    const update = sent.filter((r) => r.url === `${API}/prodIssOutb/updateDetail`);
+    expect(update.map((r) => [r.method, r.body])).toEqual([
+      [
+        'PUT',
+        {
+          id: 1,
+          data: {
+            hdr_id: 501,
+            qty: '5',
+            uom_rate: '1',
+            uom_id: 9,
+            item_id: 12,
+            storage_bin_id: 5,
+            item_batch_id: 71,
+            layer_no: 2,
+          },
+        },
+      ],
+    ]);
+  });
+
+  test('a line without a case unit stays on its single unit', async () => {
+    await openSheet({ uom_id: 9, uom: { code: 'PCS' }, uom_rate: '1', case_uom: undefined });
+    await fireEvent.press(unitBox());
+    expect(unitBox()).toHaveTextContent('PCS');
+    await fireEvent.press(unitBox());
+    expect(unitBox()).toHaveTextContent('PCS');
+    expect(rate()).toHaveTextContent('Rate: 1');
+  });
+
+  test('units whose ids are text refuse the toggle and leave the sheet as it was', async () => {
+    await openSheet({
+      case_uom: { id: '7', code: 'CTN' } as unknown as ProdIssOutbDtl['case_uom'],
+      unit_uom: { id: '9', code: 'PCS' } as unknown as ProdIssOutbDtl['unit_uom'],
+    });
+    await fireEvent.press(unitBox());
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual([
+      'Invalid UOM ID — both case_uom and unit_uom must have a numeric id.',
+    ]);
+    expect(unitBox()).toHaveTextContent('CTN');
+    expect(rate()).toHaveTextContent('Rate: 12');
+    expect(within(screen.getByTestId('line-edit')).getByText('SAVE')).toBeOnTheScreen();
+  });
+});
