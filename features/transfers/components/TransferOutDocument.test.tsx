@@ -1,6 +1,6 @@
 import { Alert, BackHandler, Vibration } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeServer, ok, type SentRequest } from '@/core/testing/fetchRoutes';
+import { fakeServer, heldReply, ok, type SentRequest } from '@/core/testing/fetchRoutes';
 import { isSheetOpen } from '@/kit/form/testing';
 import { API, renderTransferScreen } from '../testing';
 import type { ProdIssOutbDtl } from '../types';
@@ -64,9 +64,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The reply to the line change, released by the test. */
+let lineChange = heldReply();
+
 async function open(doc_status = 3, lines = LINES) {
+  lineChange = heldReply();
   sent = fakeServer((request) => {
     if (request.url === `${API}/prodIssOutb/show/501`) return ok(documentOf(doc_status, lines));
+    if (request.url === `${API}/prodIssOutb/updateDetail`) return lineChange.reply;
     return ok(null);
   });
   await renderTransferScreen(<TransferOutDocument id={501} />);
@@ -87,6 +92,9 @@ const pressBack = () =>
       handler ? handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true : false,
     );
   });
+
+/** Lets a sheet's animation frames run inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 const vibrations = () => jest.mocked(Vibration.vibrate).mock.calls;
 
@@ -197,6 +205,7 @@ describe('the unit toggle of the line sheet', () => {
     await open(3, [line(1, changes), line(2), line(3)]);
     await press(1);
     await screen.findByTestId('line-edit');
+    await settle();
     expect(isSheetOpen('line-edit')).toBe(true);
   }
 
@@ -235,6 +244,13 @@ describe('the unit toggle of the line sheet', () => {
         },
       ],
     ]);
+    expect(isSheetOpen('line-edit')).toBe(true);
+    // The sheet closes once the reply is in; its exit runs on animation frames.
+    await act(async () => {
+      lineChange.release(ok(null));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(isSheetOpen('line-edit')).toBe(false);
   });
 
   test('a line without a case unit stays on its single unit', async () => {
