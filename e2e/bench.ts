@@ -77,16 +77,21 @@ async function benchReceiptLabelScans(stack: Stack) {
     const from = stack.api.log.length;
     await page.getByTestId('line-scan').click();
     await page.getByTestId('line-form').waitFor();
-    const { took, shownAt } = await page.evaluate(() => {
+    const { took, scannedAt, shownAt } = await page.evaluate(() => {
       const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
       const shown = at('line-form-shown');
-      return { took: shown - at('label-scanned'), shownAt: performance.timeOrigin + shown };
+      return {
+        took: shown - at('label-scanned'),
+        scannedAt: performance.timeOrigin + at('label-scanned'),
+        shownAt: performance.timeOrigin + shown,
+      };
     });
     times.push(took);
+    // From the decoded text to the form; the routing watcher's timed poll is not the scan's.
     requests.push(
       stack.api.log
         .slice(from)
-        .filter((r) => r.at <= shownAt)
+        .filter((r) => r.at >= scannedAt && r.at <= shownAt && !r.path.includes('/prodRouting/'))
         .map((r) => r.path),
     );
     await page.getByTestId('line-cancel').click();
@@ -100,7 +105,7 @@ async function benchReceiptLabelScans(stack: Stack) {
     `receipt label scan, decoded text handed to the scan handler -> line form first drawn, ${SCANS} scans:` +
       ` median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
       ` requests before the form showed: ${Math.max(...requests.map((r) => r.length))} at most` +
-      ` (${lookupsOnly ? 'the balance lookup alone' : 'NOT the balance lookup alone'})`,
+      ` (${lookupsOnly ? 'the balance lookup alone' : `NOT the balance lookup alone: ${[...new Set(requests.flat())].join(', ')}`})`,
   );
 }
 
