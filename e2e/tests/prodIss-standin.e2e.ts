@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, test } from 'node:test';
-import { encodeQuery } from '../../core/api/query.ts';
-import type { StandIn } from '../server/core.ts';
-import { startApiServer } from '../server/main.ts';
-import { SEED_BINS, SEED_ISSUES, SEED_TOKEN, type State } from '../server/seed.ts';
+import { test } from 'node:test';
+import { SEED_BINS, SEED_ISSUES } from '../server/seed.ts';
+import { standInForTests } from '../standInCalls.ts';
 
 // The issue's stand-in endpoints on their own, over HTTP, with the query text the app encodes.
 
-let api: StandIn<State>;
-let base = '';
-before(async () => {
-  api = await startApiServer(0);
-  base = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}/api/v1`;
-});
-after(() => api.close());
-beforeEach(() => api.reset());
-
-type Envelope = { success: boolean; message: string; data: unknown };
-
-async function call(method: string, path: string, body?: unknown, query = {}) {
-  const text = encodeQuery(query);
-  const reply = await fetch(`${base}/${path}${text ? `?${text}` : ''}`, {
-    method,
-    headers: {
-      Accept: '*/*',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${SEED_TOKEN}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, ...((await reply.json()) as Envelope) };
-}
+const call = standInForTests();
 
 const routing = [
   { field: 'prod_routing_hdr_id', value: 21 },

@@ -1,5 +1,6 @@
 import { BadRequest, fail, ok, type Reply, type Route } from '../core.ts';
 import { DOC_STATUS, type State } from '../seed.ts';
+import type { SeedDocHeader } from '../seedDocs.ts';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -236,7 +237,7 @@ export function itemLineCodes(state: State, line: ItemLine) {
 
 // ---- the routes every routing-step document has alike ----
 
-type StoredHeader = { id: number; doc_status: number };
+type StoredHeader = { id: number; doc_code: string; doc_status: number };
 type StoredLine = { id: number; hdr_id: number };
 
 /** Where a document's headers and lines are kept in the stand-in's state. */
@@ -375,6 +376,104 @@ export function deleteDetailsRoute<H extends StoredHeader, L extends StoredLine>
         table.lines(state).filter((l) => l !== line && !takenAlong(line, l)),
       );
       return ok(null, 'Finished item deleted.');
+    },
+  };
+}
+
+// ---- the routing-step documents' header routes ----
+
+type CheckedHeader = Record<string, number> & Record<string, string>;
+type Working = Record<string, number>;
+
+/** What every new header of a routing step stores alike: a DRAFT of the checked members. */
+export function newHeader(
+  id: number,
+  docCode: string,
+  data: CheckedHeader,
+  stepId: number,
+  working: Working,
+): SeedDocHeader {
+  return {
+    id,
+    doc_code: docCode,
+    proc_type: data.proc_type,
+    doc_sub_type: data.doc_sub_type,
+    prod_ord_hdr_id: data.prod_ord_hdr_id,
+    prod_routing_hdr_id: data.prod_routing_hdr_id,
+    prod_routing_dtl_id: stepId,
+    doc_date: data.doc_date,
+    doc_status: DOC_STATUS.DRAFT,
+    ref_code_01: data.ref_code_01,
+    ref_code_02: data.ref_code_02,
+    desc_01: data.desc_01,
+    desc_02: data.desc_02,
+    bom_hdr_id: data.bom_hdr_id,
+    division_id: working.division_id,
+    site_flow_id: working.site_flow_id,
+    company_id: working.company_id,
+  };
+}
+
+/** The members an update changes; the status changes only by its transition. */
+export const HEADER_EDITS = ['doc_date', 'ref_code_01', 'ref_code_02', 'desc_01', 'desc_02'];
+
+export function edits(data: CheckedHeader, names: string[]) {
+  return Object.fromEntries(names.map((name) => [name, data[name]]));
+}
+
+/** A doc code another header of the document holds already. */
+export function codeTaken<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  state: State,
+  code: string,
+  own?: H,
+): Reply | null {
+  if (code === own?.doc_code || !table.headers(state).some((h) => h.doc_code === code)) {
+    return null;
+  }
+  return fail('The doc code has already been taken.', 422);
+}
+
+export type InitHeader = {
+  hdrType: string;
+  procType: number;
+  nextCode: (state: State) => string;
+  notFound: string;
+  /** The division the proposal names, as text. */
+  division: (state: State, stepId: number, division: string) => string;
+};
+
+/** The proposal for a new header of a routing step of this document. */
+export function initHeaderRoute<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  init: InitHeader,
+): Route<State> {
+  return {
+    method: 'GET',
+    path: new RegExp(`^${table.endpoint}/initHeader/(\\d+)$`),
+    auth: 'user',
+    query: ['prod_routing_dtl_id'],
+    requiredQuery: ['prod_routing_dtl_id'],
+    handle: ({ params: [division], query, state }) => {
+      const stepId = Number(query.get('prod_routing_dtl_id'));
+      for (const routing of state.routings) {
+        const step = routing.steps.find((s) => s.id === stepId);
+        if (!step) continue;
+        if (step.doc_hdr_type !== init.hdrType) break;
+        const bom = state.pickLists.boms.find(
+          (b) => b.prod_routing_dtl_id === stepId && b.division_id === Number(division),
+        );
+        return ok({
+          doc_code: init.nextCode(state),
+          proc_type: init.procType,
+          doc_sub_type: step.doc_sub_type,
+          prod_routing_hdr_id: routing.id,
+          prod_ord_hdr_id: 8,
+          bom_hdr_id: bom?.id ?? 0,
+          division_id: init.division(state, stepId, division),
+        });
+      }
+      return fail(init.notFound, 404);
     },
   };
 }

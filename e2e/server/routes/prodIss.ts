@@ -1,7 +1,6 @@
 import { BadRequest, fail, ok, type Ctx, type Reply, type Route } from '../core.ts';
 import {
   DOC_HDR_TYPES,
-  DOC_STATUS,
   issueCode,
   type SeedProdIssue,
   type SeedProdIssueLine,
@@ -9,6 +8,11 @@ import {
 } from '../seed.ts';
 import {
   bracketList,
+  codeTaken,
+  edits,
+  HEADER_EDITS,
+  initHeaderRoute,
+  newHeader,
   conditions,
   deleteDetailsRoute,
   deleteHeaderRoute,
@@ -155,35 +159,14 @@ export const prodIssRoutes: Route<State>[] = [
     requiredQuery: ['page', 'per_page'],
     handle: (ctx) => ok(page(ctx, Number(ctx.params[0]))),
   },
-  {
-    method: 'GET',
-    path: /^prodIss\/initHeader\/(\d+)$/,
-    auth: 'user',
-    query: ['prod_routing_dtl_id'],
-    requiredQuery: ['prod_routing_dtl_id'],
-    handle: ({ params: [division], query, state }) => {
-      const stepId = Number(query.get('prod_routing_dtl_id'));
-      for (const routing of state.routings) {
-        const step = routing.steps.find((s) => s.id === stepId);
-        if (!step) continue;
-        if (step.doc_hdr_type !== DOC_HDR_TYPES.issue) break;
-        const bom = state.pickLists.boms.find(
-          (b) => b.prod_routing_dtl_id === stepId && b.division_id === Number(division),
-        );
-        return ok({
-          doc_code: issueCode(state.prodIssues.nextCode),
-          proc_type: PROC_TYPE,
-          doc_sub_type: step.doc_sub_type,
-          prod_routing_hdr_id: routing.id,
-          prod_ord_hdr_id: 8,
-          bom_hdr_id: bom?.id ?? 0,
-          // The server gives the proposed division as text.
-          division_id: division,
-        });
-      }
-      return fail('Production routing step not found.', 404);
-    },
-  },
+  initHeaderRoute(ISSUES, {
+    hdrType: DOC_HDR_TYPES.issue,
+    procType: PROC_TYPE,
+    nextCode: (state) => issueCode(state.prodIssues.nextCode),
+    notFound: 'Production routing step not found.',
+    // The server gives the proposed division as text.
+    division: (_state, _step, division) => division,
+  }),
   {
     method: 'POST',
     path: /^prodIss\/createHeader$/,
@@ -201,9 +184,8 @@ export const prodIssRoutes: Route<State>[] = [
         if (data[name] !== 0) throw new BadRequest(`${where}.${name} must be 0`);
       }
       const issues = state.prodIssues;
-      if (issues.issues.some((i) => i.doc_code === data.doc_code)) {
-        return fail('The doc code has already been taken.', 422);
-      }
+      const taken = codeTaken(ISSUES, state, data.doc_code);
+      if (taken) return taken;
       const step = routingStep(
         state,
         data.prod_routing_hdr_id,
@@ -215,24 +197,8 @@ export const prodIssRoutes: Route<State>[] = [
       const id = issues.nextId++;
       if (data.doc_code === issueCode(issues.nextCode)) issues.nextCode++;
       issues.issues.push({
-        id,
-        doc_code: data.doc_code,
-        proc_type: PROC_TYPE,
-        doc_sub_type: data.doc_sub_type,
-        prod_ord_hdr_id: data.prod_ord_hdr_id,
-        prod_routing_hdr_id: data.prod_routing_hdr_id,
-        prod_routing_dtl_id: step.id,
-        doc_date: data.doc_date,
-        doc_status: DOC_STATUS.DRAFT,
-        ref_code_01: data.ref_code_01,
-        ref_code_02: data.ref_code_02,
-        desc_01: data.desc_01,
-        desc_02: data.desc_02,
-        bom_hdr_id: data.bom_hdr_id,
+        ...newHeader(id, data.doc_code, data, step.id, data),
         to_division: data.to_division,
-        division_id: data.division_id,
-        site_flow_id: data.site_flow_id,
-        company_id: data.company_id,
         fr_location: places?.fr_location ?? null,
         fr_storage_bin: places?.fr_storage_bin ?? null,
       });
@@ -258,23 +224,10 @@ export const prodIssRoutes: Route<State>[] = [
       }
       const issue = findDoc(ISSUES, state, id);
       if (!issue) return notFound(ISSUES);
-      if (
-        data.doc_code !== issue.doc_code &&
-        state.prodIssues.issues.some((i) => i.doc_code === data.doc_code)
-      ) {
-        return fail('The doc code has already been taken.', 422);
-      }
+      const taken = codeTaken(ISSUES, state, data.doc_code, issue);
+      if (taken) return taken;
       // The status changes only by its transition.
-      Object.assign(issue, {
-        doc_code: data.doc_code,
-        doc_date: data.doc_date,
-        ref_code_01: data.ref_code_01,
-        ref_code_02: data.ref_code_02,
-        desc_01: data.desc_01,
-        desc_02: data.desc_02,
-        bom_hdr_id: data.bom_hdr_id,
-        to_division: data.to_division,
-      });
+      Object.assign(issue, edits(data, ['doc_code', ...HEADER_EDITS, 'bom_hdr_id', 'to_division']));
       return ok({ document_header: header(state, issue) }, 'Production issue updated.');
     },
   },

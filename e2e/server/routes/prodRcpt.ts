@@ -1,8 +1,13 @@
 import { BadRequest, fail, ok, type Ctx, type Route } from '../core.ts';
-import { DOC_HDR_TYPES, DOC_STATUS, type State } from '../seed.ts';
+import { DOC_HDR_TYPES, type State } from '../seed.ts';
 import { receiptCode, type SeedProdReceipt, type SeedProdReceiptLine } from '../seedProdRcpt.ts';
 import {
+  codeTaken,
   conditions,
+  edits,
+  HEADER_EDITS,
+  initHeaderRoute,
+  newHeader,
   deleteDetailsRoute,
   deleteHeaderRoute,
   exactly,
@@ -137,36 +142,15 @@ export const prodRcptRoutes: Route<State>[] = [
     requiredQuery: ['page', 'pageSize'],
     handle: (ctx) => ok(page(ctx, Number(ctx.params[0]))),
   },
-  {
-    method: 'GET',
-    path: /^prodRcpt\/initHeader\/(\d+)$/,
-    auth: 'user',
-    query: ['prod_routing_dtl_id'],
-    requiredQuery: ['prod_routing_dtl_id'],
-    handle: ({ params: [division], query, state }) => {
-      const stepId = Number(query.get('prod_routing_dtl_id'));
-      for (const routing of state.routings) {
-        const step = routing.steps.find((s) => s.id === stepId);
-        if (!step) continue;
-        if (step.doc_hdr_type !== DOC_HDR_TYPES.receipt) break;
-        const bom = state.pickLists.boms.find(
-          (b) => b.prod_routing_dtl_id === stepId && b.division_id === Number(division),
-        );
-        const places = state.prodReceipts.stepPlaces.get(stepId);
-        return ok({
-          doc_code: receiptCode(state.prodReceipts.nextCode),
-          proc_type: PROC_TYPE,
-          doc_sub_type: step.doc_sub_type,
-          prod_routing_hdr_id: routing.id,
-          prod_ord_hdr_id: 8,
-          bom_hdr_id: bom?.id ?? 0,
-          // The division the goods come from, as text.
-          division_id: String(places?.from_division ?? division),
-        });
-      }
-      return fail('Production routing step not found.', 404);
-    },
-  },
+  initHeaderRoute(RECEIPTS, {
+    hdrType: DOC_HDR_TYPES.receipt,
+    procType: PROC_TYPE,
+    nextCode: (state) => receiptCode(state.prodReceipts.nextCode),
+    notFound: 'Production routing step not found.',
+    // The division the goods come from, as text.
+    division: (state, step, division) =>
+      String(state.prodReceipts.stepPlaces.get(step)?.from_division ?? division),
+  }),
   {
     method: 'POST',
     path: /^prodRcpt\/createHeader$/,
@@ -182,9 +166,8 @@ export const prodRcptRoutes: Route<State>[] = [
       );
       const session = working(where, body, ['site_flow_id', 'division_id', 'company_id']);
       const store = state.prodReceipts;
-      if (store.receipts.some((r) => r.doc_code === data.doc_code)) {
-        return fail('The doc code has already been taken.', 422);
-      }
+      const taken = codeTaken(RECEIPTS, state, data.doc_code);
+      if (taken) return taken;
       const step = routingStep(
         state,
         data.prod_routing_hdr_id,
@@ -196,24 +179,8 @@ export const prodRcptRoutes: Route<State>[] = [
       const id = store.nextId++;
       if (data.doc_code === receiptCode(store.nextCode)) store.nextCode++;
       store.receipts.push({
-        id,
-        doc_code: data.doc_code,
-        proc_type: PROC_TYPE,
-        doc_sub_type: data.doc_sub_type,
-        prod_ord_hdr_id: data.prod_ord_hdr_id,
-        prod_routing_hdr_id: data.prod_routing_hdr_id,
-        prod_routing_dtl_id: step.id,
-        doc_date: data.doc_date,
-        doc_status: DOC_STATUS.DRAFT,
-        ref_code_01: data.ref_code_01,
-        ref_code_02: data.ref_code_02,
-        desc_01: data.desc_01,
-        desc_02: data.desc_02,
-        bom_hdr_id: data.bom_hdr_id,
+        ...newHeader(id, data.doc_code, data, step.id, session),
         from_division: data.from_division,
-        division_id: session.division_id,
-        site_flow_id: session.site_flow_id,
-        company_id: session.company_id,
         to_location: places?.to_location ?? null,
         to_storage_bin: places?.to_storage_bin ?? null,
       });
@@ -241,23 +208,13 @@ export const prodRcptRoutes: Route<State>[] = [
       }
       const receipt = findDoc(RECEIPTS, state, id);
       if (!receipt) return notFound(RECEIPTS);
-      if (
-        data.doc_code !== receipt.doc_code &&
-        state.prodReceipts.receipts.some((r) => r.doc_code === data.doc_code)
-      ) {
-        return fail('The doc code has already been taken.', 422);
-      }
+      const taken = codeTaken(RECEIPTS, state, data.doc_code, receipt);
+      if (taken) return taken;
       // The status changes only by its transition.
-      Object.assign(receipt, {
-        doc_code: data.doc_code,
-        doc_date: data.doc_date,
-        ref_code_01: data.ref_code_01,
-        ref_code_02: data.ref_code_02,
-        desc_01: data.desc_01,
-        desc_02: data.desc_02,
-        bom_hdr_id: data.bom_hdr_id,
-        from_division: data.from_division,
-      });
+      Object.assign(
+        receipt,
+        edits(data, ['doc_code', ...HEADER_EDITS, 'bom_hdr_id', 'from_division']),
+      );
       return ok({ document_header: shownHeader(receipt) }, 'Production receipt updated.');
     },
   },

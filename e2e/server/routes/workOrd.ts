@@ -10,6 +10,10 @@ import {
 } from '../seedWorkOrd.ts';
 import {
   bracketList,
+  edits,
+  HEADER_EDITS,
+  initHeaderRoute,
+  newHeader,
   conditions,
   date,
   deleteDetailsRoute,
@@ -274,33 +278,13 @@ export const workOrdRoutes: Route<State>[] = [
     requiredQuery: ['page', 'pageSize'],
     handle: (ctx) => ok(index(ctx, Number(ctx.params[0]))),
   },
-  {
-    method: 'GET',
-    path: /^workOrd\/initHeader\/(\d+)$/,
-    auth: 'user',
-    query: ['prod_routing_dtl_id'],
-    requiredQuery: ['prod_routing_dtl_id'],
-    handle: ({ params: [division], query, state }) => {
-      const stepId = Number(query.get('prod_routing_dtl_id'));
-      for (const routing of state.routings) {
-        const step = routing.steps.find((s) => s.id === stepId);
-        if (!step || step.doc_hdr_type !== DOC_HDR_TYPES.workOrder) continue;
-        const bom = state.pickLists.boms.find(
-          (b) => b.prod_routing_dtl_id === stepId && b.division_id === Number(division),
-        );
-        return ok({
-          doc_code: workOrderCode(state.workOrders.nextCode),
-          proc_type: WORK_ORDER_PROC_TYPE,
-          doc_sub_type: step.doc_sub_type,
-          prod_routing_hdr_id: routing.id,
-          prod_ord_hdr_id: 8,
-          bom_hdr_id: bom?.id ?? 0,
-          division_id: division,
-        });
-      }
-      return fail('Work-order routing step not found.', 404);
-    },
-  },
+  initHeaderRoute(ORDERS, {
+    hdrType: DOC_HDR_TYPES.workOrder,
+    procType: WORK_ORDER_PROC_TYPE,
+    nextCode: (state) => workOrderCode(state.workOrders.nextCode),
+    notFound: 'Work-order routing step not found.',
+    division: (_state, _step, division) => division,
+  }),
   {
     method: 'POST',
     path: /^workOrd\/createHeader$/,
@@ -325,23 +309,7 @@ export const workOrdRoutes: Route<State>[] = [
       const store = state.workOrders;
       const id = store.nextId++;
       store.orders.push({
-        id,
-        doc_code: workOrderCode(store.nextCode++),
-        proc_type: WORK_ORDER_PROC_TYPE,
-        doc_sub_type: data.doc_sub_type,
-        prod_ord_hdr_id: data.prod_ord_hdr_id,
-        prod_routing_hdr_id: data.prod_routing_hdr_id,
-        prod_routing_dtl_id: step.id,
-        doc_date: data.doc_date,
-        doc_status: DOC_STATUS.DRAFT,
-        ref_code_01: data.ref_code_01,
-        ref_code_02: data.ref_code_02,
-        desc_01: data.desc_01,
-        desc_02: data.desc_02,
-        bom_hdr_id: data.bom_hdr_id,
-        division_id: data.division_id,
-        site_flow_id: data.site_flow_id,
-        company_id: data.company_id,
+        ...newHeader(id, workOrderCode(store.nextCode++), data, step.id, data),
         finished_item_storage_bin_id: 5,
         raw_mat_storage_bin_id: 7,
       });
@@ -364,13 +332,7 @@ export const workOrdRoutes: Route<State>[] = [
         return fail('The BOM of a work order cannot change.', 422);
       if (order.doc_status === DOC_STATUS.COMPLETE)
         return fail('A COMPLETE work order cannot change.', 422);
-      Object.assign(order, {
-        doc_date: data.doc_date,
-        ref_code_01: data.ref_code_01,
-        ref_code_02: data.ref_code_02,
-        desc_01: data.desc_01,
-        desc_02: data.desc_02,
-      });
+      Object.assign(order, edits(data, HEADER_EDITS));
       return ok({ document_header: header(state, order) }, 'Work order updated.');
     },
   },
