@@ -1,7 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
 import type { Dialog as KitDialog } from 'tamagui/dialog';
-import { ownChildren } from './lazyParts';
-import { loadOverlays, preloadOverlays } from './loadOverlays';
+import { ownChildren, useOpenedOnce } from './lazyParts';
+import { loadOverlays } from './loadOverlays';
 
 type DialogKit = typeof KitDialog;
 
@@ -21,10 +21,7 @@ const LoadedDialog = lazy(async () => {
 
 /** A dialog that is first drawn when first opened. */
 export function LazyDialog(props: LazyDialogProps) {
-  const [opened, setOpened] = useState(props.open);
-  if (props.open && !opened) setOpened(true);
-  useEffect(preloadOverlays, []);
-  if (!opened) return null;
+  if (!useOpenedOnce(props.open)) return null;
   return (
     <Suspense fallback={null}>
       <LoadedDialog {...props} />

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
-import { useTheme } from '@tamagui/core';
+
 import { Button, Text, TextNoData, YStack } from '@/core/controls';
 import { showAlert, showTitledAlert } from '@/core/platform/alert';
 import type { ScanResult } from '@/core/platform/camera.types';
@@ -13,7 +12,7 @@ import { useFetchProdRcptInbHdr } from '../api/useFetchProdRcptInbHdr';
 import { useScanProdRcptInbDetail } from '../api/useScanProdRcptInbDetail';
 import { useTransitionProdRcptInbStatus } from '../api/useTransitionProdRcptInbStatus';
 import { useUpdateProdRcptInbHeader } from '../api/useUpdateProdRcptInbHeader';
-import { DRAFT, remarkText, showDate, statusCode, WIP } from '../display';
+import { DRAFT, statusCode, WIP } from '../display';
 import {
   buildInbHeaderChange,
   confirmInbLine,
@@ -24,11 +23,11 @@ import {
 } from '../inbound';
 import { toggleLineUnit } from '../quantity';
 import type { ProdRcptInbDtl, StrDocStatus } from '../types';
-import { FromTo, HeaderButton, HeaderRow } from './HeaderRow';
+import { FromTo, HeaderRow } from './HeaderRow';
 import { InbLineCard } from './InbLineCard';
 import { QuantityRow } from './QuantityRow';
 import { RemarkDialog } from './RemarkDialog';
-import { StatusChips } from './StatusChips';
+import { TransferDocFrame } from './TransferDocFrame';
 import { TransferSheet } from './TransferSheet';
 import { useHeaderEdit } from './useHeaderEdit';
 
@@ -36,7 +35,6 @@ const CHIPS: readonly StrDocStatus[] = ['VOID', 'DRAFT', 'WIP', 'COMPLETE'];
 
 /** One inbound transfer, confirmed line by line by scanning each line's label. */
 export function TransferInDocument({ id }: { id: number | null }) {
-  const theme = useTheme();
   const { setScanned, showScanner, hideScanner } = useScanner();
   const query = useFetchProdRcptInbHdr({ id: id ?? 0, enableHook: id !== null });
   const doc = query.data ?? null;
@@ -138,81 +136,47 @@ export function TransferInDocument({ id }: { id: number | null }) {
   const reasonLabel = reasons.find((r) => isSameChoice(form?.reason, r.value))?.label;
 
   return (
-    <YStack flex={1} testID="transfer-in-document">
-      {!doc || query.isFetching ? (
-        <YStack flex={1} alignItems="center" justifyContent="center">
-          {query.isFetching ? (
-            <ActivityIndicator testID="document-loading" size="large" color={theme.color?.val} />
-          ) : (
-            <TextNoData />
-          )}
-        </YStack>
-      ) : (
-        <ScrollView contentContainerStyle={{ padding: 12, gap: 8 }}>
-          <Text fontType="heading" testID="document-code">
-            {doc.doc_code}
-          </Text>
-          <YStack gap="1" backgroundColor="bg_Sheet" borderRadius="3" padding="3">
-            <HeaderRow label="DIVISION">
-              <FromTo
-                testID="header-division"
-                from={doc.fr_division?.code}
-                to={doc.division?.code}
-              />
-            </HeaderRow>
-            <HeaderRow label="STORAGE">
-              <FromTo
-                testID="header-storage"
-                from={doc.from_routing_dtl?.fr_storage_bin?.code}
-                to={doc.routing_dtl?.to_storage_bin?.code}
-              />
-            </HeaderRow>
-            <HeaderRow label="LOCATION">
-              <Text fontType="body">{doc.location?.code ?? ''}</Text>
-            </HeaderRow>
-            <HeaderRow label="Document Date">
-              <HeaderButton
-                testID="header-doc_date"
-                text={showDate(doc.doc_date, 'DD-MM-YYYY')}
-                disabled={headerLocked}
-                onPress={headerEdit.editDate}
-              />
-            </HeaderRow>
-            <HeaderRow label="Remark 01">
-              <HeaderButton
-                testID="header-remark_01"
-                text={remarkText(doc.remark_01)}
-                disabled={headerLocked}
-                onPress={() => headerEdit.editRemark('remark_01')}
-              />
-            </HeaderRow>
-            <HeaderRow label="Remark 02">
-              <HeaderButton
-                testID="header-remark_02"
-                text={remarkText(doc.remark_02)}
-                disabled={headerLocked}
-                onPress={() => headerEdit.editRemark('remark_02')}
-              />
-            </HeaderRow>
-            <StatusChips
-              names={CHIPS}
-              docStatus={doc.doc_status}
-              pending={pending}
-              onPress={(name) => {
-                if (transitionRunning.current) return;
-                transitionRunning.current = true;
-                setPending(name);
-                transition
-                  .mutateAsync({ id: doc.id, strDocStatus: name })
-                  .catch(logFailure)
-                  .finally(() => {
-                    transitionRunning.current = false;
-                    setPending(null);
-                    reload();
-                  });
-              }}
+    <TransferDocFrame
+      testID="transfer-in-document"
+      doc={doc}
+      fetching={query.isFetching}
+      headerLocked={headerLocked}
+      headerEdit={headerEdit}
+      chips={CHIPS}
+      pending={pending}
+      places={(doc) => (
+        <>
+          <HeaderRow label="DIVISION">
+            <FromTo testID="header-division" from={doc.fr_division?.code} to={doc.division?.code} />
+          </HeaderRow>
+          <HeaderRow label="STORAGE">
+            <FromTo
+              testID="header-storage"
+              from={doc.from_routing_dtl?.fr_storage_bin?.code}
+              to={doc.routing_dtl?.to_storage_bin?.code}
             />
-          </YStack>
+          </HeaderRow>
+          <HeaderRow label="LOCATION">
+            <Text fontType="body">{doc.location?.code ?? ''}</Text>
+          </HeaderRow>
+        </>
+      )}
+      onStatus={(name, doc) => {
+        if (transitionRunning.current) return;
+        transitionRunning.current = true;
+        setPending(name);
+        transition
+          .mutateAsync({ id: doc.id, strDocStatus: name })
+          .catch(logFailure)
+          .finally(() => {
+            transitionRunning.current = false;
+            setPending(null);
+            reload();
+          });
+      }}
+    >
+      {(doc) => (
+        <>
           {(doc.prod_rcpt_inb_dtl ?? []).map((line) => (
             <InbLineCard
               key={line.id}
@@ -265,8 +229,8 @@ export function TransferInDocument({ id }: { id: number | null }) {
             title="Reason"
             onChange={(value) => form && setForm({ ...form, reason: String(value) })}
           />
-        </ScrollView>
+        </>
       )}
-    </YStack>
+    </TransferDocFrame>
   );
 }

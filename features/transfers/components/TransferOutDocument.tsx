@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, Vibration } from 'react-native';
-import { useTheme } from '@tamagui/core';
-import { Button, Text, TextNoData, YStack } from '@/core/controls';
+import { BackHandler, Vibration } from 'react-native';
+import { Button, TextNoData, YStack } from '@/core/controls';
 import { Feather } from '@/core/controls/icons';
 import { askConfirm, showAlert, showTitledAlert } from '@/core/platform/alert';
 import type { ScanResult } from '@/core/platform/camera.types';
@@ -18,7 +17,7 @@ import { useQrCheckBalance } from '../api/useQrCheckBalance';
 import { useTransitionProdIssOutbStatus } from '../api/useTransitionProdIssOutbStatus';
 import { useUpdateProdIssOutbDetail } from '../api/useUpdateProdIssOutbDetail';
 import { useUpdateProdIssOutbHeader } from '../api/useUpdateProdIssOutbHeader';
-import { DRAFT, remarkText, showDate, statusCode } from '../display';
+import { DRAFT, statusCode } from '../display';
 import { buildOutbHeaderChange } from '../outbHeader';
 import {
   buildOutbLineChange,
@@ -43,11 +42,11 @@ import {
 import { mark, TRANSFER_LABEL_SCANNED } from '../timing';
 import type { ProdIssOutbDtl, StrDocStatus } from '../types';
 import { ConfirmQuantitySheet } from './ConfirmQuantitySheet';
-import { FromTo, HeaderButton, HeaderRow } from './HeaderRow';
+import { FromTo, HeaderRow } from './HeaderRow';
 import { OutbLineCard } from './OutbLineCard';
 import { OutbLineEditSheet } from './OutbLineEditSheet';
 import { RemarkDialog } from './RemarkDialog';
-import { StatusChips } from './StatusChips';
+import { TransferDocFrame } from './TransferDocFrame';
 import { useHeaderEdit } from './useHeaderEdit';
 
 const CHIPS: readonly StrDocStatus[] = ['VOID', 'DRAFT', 'COMPLETE'];
@@ -55,7 +54,6 @@ const EMPTY_FORM: ConfirmForm = { temp_qty: '', uom_code: '' };
 
 /** One outbound transfer: its header, status chips and lines, filled by label scans. */
 export function TransferOutDocument({ id }: { id: number | null }) {
-  const theme = useTheme();
   const { scanned, setScanned, showScanner, hideScanner } = useScanner();
   const query = useFetchProdIssOutbHdr({ id: id ?? 0, enableHook: id !== null });
   const doc = query.data ?? null;
@@ -249,83 +247,57 @@ export function TransferOutDocument({ id }: { id: number | null }) {
   const lines = doc?.prod_iss_outb_dtls ?? [];
 
   return (
-    <YStack flex={1} testID="transfer-out-document">
-      {!doc || query.isFetching ? (
-        <YStack flex={1} alignItems="center" justifyContent="center">
-          {query.isFetching ? (
-            <ActivityIndicator testID="document-loading" size="large" color={theme.color?.val} />
-          ) : (
-            <TextNoData />
-          )}
-        </YStack>
-      ) : (
-        <ScrollView contentContainerStyle={{ padding: 12, gap: 8 }}>
-          <Text fontType="heading" testID="document-code">
-            {doc.doc_code}
-          </Text>
-          <YStack gap="1" backgroundColor="bg_Sheet" borderRadius="3" padding="3">
-            <HeaderRow label="DIVISION">
-              <FromTo
-                testID="header-division"
-                from={doc.division?.code}
-                to={doc.to_division?.code}
-              />
-            </HeaderRow>
-            <HeaderRow label="STORAGE">
-              <FromTo
-                testID="header-storage"
-                from={doc.routing_dtl?.fr_storage_bin?.code}
-                to={doc.to_routing_dtl?.to_storage_bin?.code}
-              />
-            </HeaderRow>
-            <HeaderRow label="LOCATION">
-              <FromTo
-                testID="header-location"
-                from={doc.location?.code}
-                to={doc.to_location?.code}
-              />
-            </HeaderRow>
-            <HeaderRow label="Document Date">
-              <HeaderButton
-                testID="header-doc_date"
-                text={showDate(doc.doc_date, 'DD-MM-YYYY')}
-                disabled={headerLocked}
-                onPress={headerEdit.editDate}
-              />
-            </HeaderRow>
-            <HeaderRow label="Remark 01">
-              <HeaderButton
-                testID="header-remark_01"
-                text={remarkText(doc.remark_01)}
-                disabled={headerLocked}
-                onPress={() => headerEdit.editRemark('remark_01')}
-              />
-            </HeaderRow>
-            <HeaderRow label="Remark 02">
-              <HeaderButton
-                testID="header-remark_02"
-                text={remarkText(doc.remark_02)}
-                disabled={headerLocked}
-                onPress={() => headerEdit.editRemark('remark_02')}
-              />
-            </HeaderRow>
-            <StatusChips
-              names={CHIPS}
-              docStatus={doc.doc_status}
-              pending={pending}
-              onPress={(name) => {
-                if (pending) return;
-                setPending(name);
-                transition
-                  .mutateAsync({ id: doc.id, strDocStatus: name })
-                  .catch(logFailure)
-                  .finally(() => {
-                    setPending(null);
-                    reload();
-                  });
-              }}
+    <TransferDocFrame
+      testID="transfer-out-document"
+      doc={doc}
+      fetching={query.isFetching}
+      headerLocked={headerLocked}
+      headerEdit={headerEdit}
+      chips={CHIPS}
+      pending={pending}
+      places={(doc) => (
+        <>
+          <HeaderRow label="DIVISION">
+            <FromTo testID="header-division" from={doc.division?.code} to={doc.to_division?.code} />
+          </HeaderRow>
+          <HeaderRow label="STORAGE">
+            <FromTo
+              testID="header-storage"
+              from={doc.routing_dtl?.fr_storage_bin?.code}
+              to={doc.to_routing_dtl?.to_storage_bin?.code}
             />
-          </YStack>
+          </HeaderRow>
+          <HeaderRow label="LOCATION">
+            <FromTo testID="header-location" from={doc.location?.code} to={doc.to_location?.code} />
+          </HeaderRow>
+        </>
+      )}
+      onStatus={(name, doc) => {
+        if (pending) return;
+        setPending(name);
+        transition
+          .mutateAsync({ id: doc.id, strDocStatus: name })
+          .catch(logFailure)
+          .finally(() => {
+            setPending(null);
+            reload();
+          });
+      }}
+      outside={
+        <>
+          <OutbLineEditSheet
+            form={edit?.form ?? null}
+            saving={updateLine.isPending}
+            onChange={(form) => setEdit((current) => (current ? { ...current, form } : current))}
+            onToggleUnit={onToggleLineUnit}
+            onSave={() => void onSaveLine()}
+            onDismiss={() => setEdit(null)}
+          />
+        </>
+      }
+    >
+      {(doc) => (
+        <>
           {selecting ? (
             <Button
               testID="delete-items"
@@ -376,16 +348,8 @@ export function TransferOutDocument({ id }: { id: number | null }) {
             onConfirm={() => void onConfirmAdd()}
             onDismiss={() => setProposed(null)}
           />
-        </ScrollView>
+        </>
       )}
-      <OutbLineEditSheet
-        form={edit?.form ?? null}
-        saving={updateLine.isPending}
-        onChange={(form) => setEdit((current) => (current ? { ...current, form } : current))}
-        onToggleUnit={onToggleLineUnit}
-        onSave={() => void onSaveLine()}
-        onDismiss={() => setEdit(null)}
-      />
-    </YStack>
+    </TransferDocFrame>
   );
 }
