@@ -194,6 +194,8 @@ describe('pull to refresh', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByText('TO-1')).toBeOnTheScreen();
     expect(indexPages(sent).at(-1)).toBe('1');
+    // The page left is not asked for again.
+    expect(indexPages(sent)).toEqual(['1']);
     expect(sent.at(-1)?.query).toEqual([
       ['page', '1'],
       ['pageSize', '3'],

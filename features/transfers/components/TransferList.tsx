@@ -111,8 +111,17 @@ export function TransferList<T>({ settings, children }: Props<T>) {
   );
   const onRefresh = () => {
     setRefreshHold(true);
+    const atStart =
+      state.page === LIST_START.page &&
+      state.search === LIST_START.search &&
+      state.status === LIST_START.status;
     setState(LIST_START);
-    void queryClient.invalidateQueries({ queryKey: [settings.queryKey] });
+    // All pages held go stale, but only the first is asked for: from another page the return
+    // to page 1 fetches it, and the page being left is not fetched again.
+    void queryClient.invalidateQueries({
+      queryKey: [settings.queryKey],
+      refetchType: atStart ? 'active' : 'none',
+    });
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => setRefreshHold(false), REFRESH_HOLD_MS);
   };
