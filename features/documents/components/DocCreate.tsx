@@ -11,7 +11,7 @@ import { DocHeaderFields, type DocFormValues } from './DocHeaderFields';
 import { HeaderCard } from './HeaderCard';
 import { screenHref } from './screenHref';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
-import { useSubmitState } from './useSubmitState';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useWhileFocused } from './useWhileFocused';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };

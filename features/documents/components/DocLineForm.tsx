@@ -19,7 +19,7 @@ import { messageText } from '../texts';
 import { LayerFarmField } from './LayerFarmField';
 import { useOpenDocument } from './OpenDocGate';
 import { LINE_FORM_SHOWN, mark } from './timingMarks';
-import { useSubmitState } from './useSubmitState';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useWhileFocused } from './useWhileFocused';
 import type { BoundPickerProps, ContextPickerProps, LineFormBase, LineSettings } from './lineForm';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';

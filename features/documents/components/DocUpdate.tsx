@@ -16,7 +16,7 @@ import { DocHeaderFields, type DocFormValues } from './DocHeaderFields';
 import { HeaderCard } from './HeaderCard';
 import { useOpenDocument } from './OpenDocGate';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
-import { useSubmitState } from './useSubmitState';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 

@@ -13,7 +13,7 @@ import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
 import { mark } from '@/features/documents/components/timingMarks';
 import { useOpenDocument } from '@/features/documents/components/OpenDocGate';
 import { useLineFormClose } from '@/features/documents/components/useLineFormClose';
-import { useSubmitState } from '@/features/documents/components/useSubmitState';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useWhileFocused } from '@/features/documents/components/useWhileFocused';
 import { heldHeader } from '@/features/documents/header';
 import { messageText } from '@/features/documents/texts';
