@@ -5,6 +5,7 @@ import {
   MAYBE_SAVED_TEXT,
   NO_CONNECTION_TEXT,
   retryQuery,
+  UNREADABLE_TEXT,
 } from './failure';
 import { TIMEOUT_TEXT } from './http';
 import { UNAUTHORIZED, type ApiResult } from './types';
@@ -27,6 +28,8 @@ describe('a failed call', () => {
     ['no connection and no text', failed(0), true, NO_CONNECTION_TEXT],
     ['the time limit', failed(0, TIMEOUT_TEXT), true, TIMEOUT_TEXT],
     ['the guard stopping it, nothing sent', UNAUTHORIZED, false, 'Unauthorized'],
+    ['an empty or unreadable body with status 200', failed(200), true, UNREADABLE_TEXT],
+    ['a refusal at status 200 with its message', failed(200, 'Closed'), false, 'Closed'],
   ])('%s: lost %s, told "%s"', (_, result, lost, text) => {
     expect(isReplyLost(result)).toBe(lost);
     expect(explainFailure(result).message).toBe(text);

@@ -4,9 +4,14 @@ export const NO_CONNECTION_TEXT = 'The server could not be reached. Please try a
 export const MAYBE_SAVED_TEXT =
   'The server did not confirm the save: it may have been saved; the list has been refreshed.';
 export const LIST_FAILED_TEXT = 'The list could not be loaded.';
+export const UNREADABLE_TEXT = "The server's reply could not be read. Please try again.";
+
+/** An answer the server gave as done, though its body was empty or no envelope. */
+const unreadable = (status: number) => status >= 200 && status < 300;
 
 /** What the user is told about a failure the server gave no text for. */
 export function statusText(status: number | undefined): string {
+  if (status && unreadable(status)) return UNREADABLE_TEXT;
   return status
     ? `The server could not complete the request (HTTP ${status}). Please try again.`
     : NO_CONNECTION_TEXT;
@@ -20,7 +25,8 @@ export function statusText(status: number | undefined): string {
 export function isReplyLost(result: ApiResult): boolean {
   if (result.isSuccess || result.status === undefined) return false;
   if (result.message === MAYBE_SAVED_TEXT) return true;
-  return result.status === 0 || (result.status >= 500 && !result.message);
+  if (result.message) return result.status === 0;
+  return result.status === 0 || result.status >= 500 || unreadable(result.status);
 }
 
 /** A failed result that carries a text for the user, whatever the reply held. */
