@@ -73,6 +73,17 @@ test.each([
   expect(result.ok && result.commands.split('\r\n')).toContain(line);
 });
 
+test.each([
+  ['a backslash inside a text', 'A\\B', '"A\\B"'],
+  ['a backslash before a quote', 'A\\"', '"A\\\\["]"'],
+  ['a character just above the C1 controls', 'A\u00a0B', '"A\u00a0B"'],
+])('%s prints', (_, content, quotedText) => {
+  const result = buildTspl(job({ text: [text(content)] }));
+  expect(result.ok && result.commands.split('\r\n')).toContain(
+    `TEXT 300,60,"3",0,1,2,${quotedText}`,
+  );
+});
+
 describe('refusals', () => {
   test.each([
     ['LF in a QR code', { qr: [qr('A\nPRINT 100')] }, 'QR code 1 has a control character'],
@@ -80,6 +91,25 @@ describe('refusals', () => {
     ['TAB in a text', { text: [text('A\tB')] }, 'Text 1 has a control character'],
     ['NUL in a QR code', { qr: [qr('A\u0000')] }, 'QR code 1 has a control character'],
     ['ESC in a text', { text: [text('\u001b@')] }, 'Text 1 has a control character'],
+    ['DEL in a text', { text: [text('A\u007fB')] }, 'Text 1 has a control character'],
+    [
+      'the first C1 control in a text',
+      { text: [text('A\u0080')] },
+      'Text 1 has a control character',
+    ],
+    [
+      'the last C1 control in a QR code',
+      { qr: [qr('\u009fA')] },
+      'QR code 1 has a control character',
+    ],
+    ['a line separator in a text', { text: [text('A\u2028B')] }, 'Text 1 has a control character'],
+    [
+      'a paragraph separator in a text',
+      { text: [text('A\u2029')] },
+      'Text 1 has a control character',
+    ],
+    ['a text ending in a backslash', { text: [text('END\\')] }, 'Text 1 ends in a backslash'],
+    ['a QR code ending in a backslash', { qr: [qr('C:\\')] }, 'QR code 1 ends in a backslash'],
     [
       'a command in x',
       { qr: [qr('A', { x: '1,"B"\r\nPRINT 9' })] },

@@ -4,7 +4,8 @@ import type { LabelPrintJob } from './types';
  * A print job as TSPL text for the label printer. Every value from the server is checked
  * before it goes into a command: numbers must be numbers, names must come from the printer's
  * own sets, and texts are quoted with TSPL's escaped quote. A control character in a text
- * fails the label, since CR or LF would end the command and start another one.
+ * fails the label, since CR or LF would end the command and start another one, and so does a
+ * text that ends in a backslash.
  * The form of the text items is written down in README.md beside this file.
  */
 
@@ -13,7 +14,8 @@ export type TsplResult = { ok: true; commands: string } | { ok: false; reason: s
 const ROTATIONS = [0, 90, 180, 270];
 const QR_LEVELS = ['L', 'M', 'Q', 'H'];
 const FONT = /^[A-Za-z0-9._]{1,32}$/;
-const CONTROL = /[\u0000-\u001f]/;
+// C0, DEL, C1 and the line and paragraph separators.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 class Refused extends Error {}
 
@@ -44,6 +46,8 @@ function quoted(value: unknown, what: string): string {
   }
   const text = String(value);
   if (CONTROL.test(text)) throw new Refused(`${what} has a control character`);
+  // TSPL has no escape for a backslash, and one before the closing quote may escape it.
+  if (text.endsWith('\\')) throw new Refused(`${what} ends in a backslash`);
   return `"${text.replace(/"/g, '\\["]')}"`;
 }
 
