@@ -1,3 +1,4 @@
+import { heldHeader } from '@/core/heldHeader';
 import type { DocHdr } from '@/core/types';
 import { formatHeaderDate, readDate, statusName } from './display';
 import type { DocStatusTransition, HeaderFields } from './types';
@@ -34,13 +35,7 @@ export type HeaderFormValues<F extends string = never> = {
 
 const DRAFT = 3;
 
-/** The header of the open document, or null while the slice holds none or another one's. */
-export function heldHeader<H extends { id: number }>(
-  data: H | null | undefined,
-  selectedId: number,
-): H | null {
-  return data && selectedId > 0 && Number(data.id) === selectedId ? data : null;
-}
+export { heldHeader };
 
 /**
  * The status change a pick sends: to the open document only, by the status's name. Null when

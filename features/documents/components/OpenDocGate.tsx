@@ -1,6 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
-import { useFocusEffect, useNavigationContainerRef, useRouter } from 'expo-router';
-import { resetToModulesHome } from '@/core/navigation/resetToModulesHome';
+import type { ReactNode } from 'react';
+import { useModulesHomeUnless } from '@/core/navigation/useModulesHomeUnless';
 import { useAppSelector } from '@/core/store/hooks';
 import type { DocHdr } from '@/core/types';
 import type { DocSettings } from '../types';
@@ -13,15 +12,8 @@ export function useOpenDocument<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
 ): boolean {
   const selectedId = useAppSelector((s) => settings.header.select(s).selectedId);
-  const navigation = useNavigationContainerRef();
-  const router = useRouter();
   const open = selectedId !== 0;
-  useFocusEffect(
-    useCallback(() => {
-      if (open) return;
-      if (!resetToModulesHome(navigation)) router.replace('/');
-    }, [open, navigation, router]),
-  );
+  useModulesHomeUnless(open);
   return open;
 }
 

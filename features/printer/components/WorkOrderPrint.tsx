@@ -1,4 +1,5 @@
 import { Button, Text, YStack } from '@/core/controls';
+import { heldHeader } from '@/core/heldHeader';
 import { useAppSelector } from '@/core/store/hooks';
 import { usePrinterConnected } from '@/kit/usePrinterConnected';
 import { usePrinterDeviceManager } from '../usePrinterDeviceManager';
@@ -11,7 +12,10 @@ const COMPLETE = 100;
 export default function WorkOrderPrint() {
   const manager = usePrinterDeviceManager();
   const connected = usePrinterConnected();
-  const status = useAppSelector((s) => s.workOrder.item.data?.doc_status);
+  // Another order's header, still held when this one's read failed, allows nothing.
+  const status = useAppSelector(
+    (s) => heldHeader(s.workOrder.item.data, Number(s.workOrder.selectedId))?.doc_status,
+  );
   const complete = status !== undefined && status !== null && Number(status) === COMPLETE;
   const { bluetoothEnabled } = manager;
   return (

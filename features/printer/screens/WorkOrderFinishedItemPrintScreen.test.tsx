@@ -34,11 +34,12 @@ function serve() {
   });
 }
 
-async function open(status: unknown, { divisionChanged = false } = {}) {
+/** The print screen of the open order (`selectedId`) over a held header of order 603. */
+async function open(status: unknown, { divisionChanged = false, selectedId = 603 } = {}) {
   const store = createTestStore();
   store.dispatch(AppActions.setApiUrl(API));
   store.dispatch(AppActions.setUser(user));
-  store.dispatch(WorkOrderActions.setWorkOrderSelectedId(603));
+  store.dispatch(WorkOrderActions.setWorkOrderSelectedId(selectedId));
   if (status !== undefined) {
     store.dispatch(
       WorkOrderActions.setWorkOrderItem({ id: 603, doc_status: status } as unknown as WorkOrdHdr),
@@ -101,6 +102,32 @@ test.each([[50], [3], [undefined]])('doc_status %p leaves Print Label disabled',
   expect(printButton()).toBeDisabled();
   await act(async () => fireEvent.press(printButton()));
   expect(simulatedPrinter.jobs()).toEqual([]);
+});
+
+test("the previous order's complete header, still held when this order's read failed, prints nothing", async () => {
+  const sent = fakeServer((r) =>
+    r.url.endsWith('mobilePrint/604')
+      ? ok({ items: [label('C')] })
+      : ok({ paper_width: 60, paper_height: 40 }),
+  );
+  await printerBridge.connect(DEMO_PRINTER.address);
+  await open(100, { selectedId: 604 });
+  await screen.findByText('Bluetooth Enabled');
+  await act(async () => undefined);
+  expect(sent.map((r) => r.url)).toContain(`${API}/workOrd/mobilePrint/604`);
+  expect(printButton()).toBeDisabled();
+  await act(async () => fireEvent.press(printButton()));
+  expect(simulatedPrinter.jobs()).toEqual([]);
+});
+
+test('without an open order, as after a reload, the screen returns to the modules home and asks nothing', async () => {
+  const sent = serve();
+  await printerBridge.connect(DEMO_PRINTER.address);
+  await open(undefined, { selectedId: 0 });
+  await screen.findByText('modules home');
+  await act(async () => undefined);
+  expect(sent.filter((r) => r.url.includes('mobilePrint'))).toEqual([]);
+  expect(screen.queryByText('No printer connected')).toBeNull();
 });
 
 test('without a connection Print Label waits for one, made here or anywhere', async () => {

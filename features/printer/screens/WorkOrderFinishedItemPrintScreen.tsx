@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useTheme } from '@tamagui/core';
+import { useModulesHomeUnless } from '@/core/navigation/useModulesHomeUnless';
 import { AppActions } from '@/core/store/app/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
@@ -13,6 +14,8 @@ export function WorkOrderFinishedItemPrintScreen() {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const divisionChanged = useAppSelector((s) => s.app.divisionChanged);
+  const open = useAppSelector((s) => Number(s.workOrder.selectedId) > 0);
+  useModulesHomeUnless(open);
   // What the screen shows belongs to the old division once it changed in settings.
   useFocusEffect(
     useCallback(() => {
@@ -29,7 +32,7 @@ export function WorkOrderFinishedItemPrintScreen() {
             <ActivityIndicator testID="part-loading" size="large" color={theme.color?.val} />
           }
         >
-          <WorkOrderPrint />
+          {open ? <WorkOrderPrint /> : null}
         </Suspense>
       </ScrollView>
     </SafeAreaView>
