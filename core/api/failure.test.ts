@@ -46,13 +46,25 @@ describe('a failed call', () => {
 });
 
 describe('the retry rule of queries', () => {
-  const timedOut = new CallFailed({ ...failed(0, TIMEOUT_TEXT), isTimedOut: true }, '');
-  const refused = new CallFailed(failed(503), 'failed');
+  test.each<[string, ApiResult]>([
+    ['a refusal', failed(422, 'Division closed')],
+    ['a failure without a text', failed(503)],
+    ['a dropped connection', failed(0, 'Failed to fetch')],
+    ['the time limit', { ...failed(0, TIMEOUT_TEXT), isTimedOut: true }],
+  ])('%s is not tried again', (_, result) => {
+    const error = new CallFailed(result, 'failed');
+    expect([0, 1, 2].map((n) => retryQuery(n, error))).toEqual([false, false, false]);
+  });
 
-  test('a fast failure is tried three more times, a time-out never again', () => {
-    expect([0, 1, 2, 3].map((n) => retryQuery(n, refused))).toEqual([true, true, true, false]);
-    expect(retryQuery(0, timedOut)).toBe(false);
-    expect(retryQuery(0, new Error('other'))).toBe(true);
-    expect(refused.message).toBe('failed');
+  test('a run that broke without a failed call is tried three more times', () => {
+    const broken = new Error('other');
+    expect([0, 1, 2, 3].map((n) => retryQuery(n, broken))).toEqual([true, true, true, false]);
+  });
+
+  test('a failure carries its text, or the fallback without one', () => {
+    expect(new CallFailed(failed(503), 'failed').message).toBe('failed');
+    expect(new CallFailed(failed(422, 'Division closed'), 'failed').message).toBe(
+      'Division closed',
+    );
   });
 });

@@ -50,10 +50,11 @@ export class CallFailed extends Error {
 }
 
 /**
- * The cache's retry rule: three more tries of a failed query, except after the time limit,
- * where each try would keep the user waiting as long again.
+ * The cache's retry rule: a failed call, refused, lost or timed out, has been told to the user,
+ * who tries again by refreshing or searching; it is sent once. Only a run that broke on its
+ * own, without a call's failure, is tried three more times.
  */
 export function retryQuery(failureCount: number, error: unknown): boolean {
-  if (error instanceof CallFailed && error.timedOut) return false;
+  if (error instanceof CallFailed) return false;
   return failureCount < 3;
 }

@@ -51,19 +51,22 @@ test('back during a slow line save stays on the lines, which then show the saved
   assert.equal(calls(`prodIss/createDetail/${ISSUE.id}`).length, 1);
 });
 
-test('a list whose loads fail without a text keeps its rows and says that loading failed', async () => {
+test('a list whose load fails without a text keeps its rows, says that loading failed and asks once', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
   await openList(page);
-  // The first try and the cache's three more.
+  const from = calls('prodIss/index/11').length;
   stack.api.fault({ path: 'prodIss/index/11', reply: { status: 500, body: '' }, times: 4 });
   await search(page);
   await page
     .getByText(
       'The list could not be loaded. The server could not complete the request (HTTP 500). Please try again.',
     )
-    .waitFor({ timeout: 20000 });
+    .waitFor();
   await page.getByTestId('doc-row-423').waitFor();
   assert.equal(await page.getByText('No data found').count(), 0);
+  // Longer than the cache's retries would take.
+  await page.waitForTimeout(8000);
+  assert.equal(calls('prodIss/index/11').length - from, 1);
 });
 
 test('a list call without an answer is given up after the time limit and not sent again', async () => {

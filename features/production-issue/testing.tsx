@@ -84,15 +84,18 @@ const routes = {
   'production-issue/finished-item/list': placeholder('lines'),
 };
 
-/** Opens `path` on top of the modules home, as the home's buttons do, at the moment `now`. */
+/**
+ * Opens `path` on top of the modules home, as the home's buttons do, at the moment `now`; the
+ * server cache tries nothing twice unless one is given.
+ */
 export async function openIssueScreen(
   path: string,
   store: TestStore = issueStore(),
   now = new Date(2027, 2, 7, 9, 30),
-) {
-  const queryClient = new QueryClient({
+  queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  }),
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders store={store} queryClient={queryClient} language="en-US">
       {children}

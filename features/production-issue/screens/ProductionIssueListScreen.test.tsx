@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { createServerCache } from '@/core/ServerCacheProvider';
 import { AppActions } from '@/core/store/app/actions';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
@@ -93,6 +94,19 @@ describe('the index request', () => {
         ['sorts[0][order]', 'desc'],
       ],
     ]);
+  });
+
+  test("a refused read goes out once, with the app's own server cache", async () => {
+    const sent = serve((path) =>
+      path === 'prodIss/index/11' ? fail('Division closed', 422) : undefined,
+    );
+    await openIssueScreen('/production-issue/list', issueStore(), undefined, createServerCache());
+    await screen.findByText('The list could not be loaded. Division closed');
+    // Longer than the cache's retries would take.
+    await wait(10_000);
+    const reads = sent.filter((r) => pathOf(r) === 'prodIss/index/11').map((r) => r.query);
+    const first = JSON.stringify(indexQuery(1));
+    expect(reads.filter((query) => JSON.stringify(query) === first)).toHaveLength(1);
   });
 
   test('without the routing step the list shows "No data found" and asks nothing', async () => {
