@@ -3,6 +3,9 @@ import type { ApiResult } from './types';
 export const NO_CONNECTION_TEXT = 'The server could not be reached. Please try again.';
 export const MAYBE_SAVED_TEXT =
   'The server did not confirm the save: it may have been saved; the list has been refreshed.';
+/** The same, where no list the user had loaded was there to refresh. */
+export const MAYBE_SAVED_UNLISTED_TEXT =
+  'The server did not confirm the save: it may have been saved; check the list before trying again.';
 export const LIST_FAILED_TEXT = 'The list could not be loaded.';
 export const UNREADABLE_TEXT = "The server's reply could not be read. Please try again.";
 
@@ -24,15 +27,22 @@ export function statusText(status: number | undefined): string {
  */
 export function isReplyLost(result: ApiResult): boolean {
   if (result.isSuccess || result.status === undefined) return false;
-  if (result.message === MAYBE_SAVED_TEXT) return true;
+  if (result.message === MAYBE_SAVED_TEXT || result.message === MAYBE_SAVED_UNLISTED_TEXT) {
+    return true;
+  }
   if (result.message) return result.status === 0;
   return result.status === 0 || result.status >= 500 || unreadable(result.status);
 }
 
-/** A failed result that carries a text for the user, whatever the reply held. */
-export function explainFailure(result: ApiResult, save = false): ApiResult {
+/**
+ * A failed result that carries a text for the user, whatever the reply held. A lost save says
+ * the list has been refreshed only when `listed`: a list the user had loaded is fetched again.
+ */
+export function explainFailure(result: ApiResult, save = false, listed = true): ApiResult {
   if (result.isSuccess || result.status === undefined) return result;
-  if (save && isReplyLost(result)) return { ...result, message: MAYBE_SAVED_TEXT };
+  if (save && isReplyLost(result)) {
+    return { ...result, message: listed ? MAYBE_SAVED_TEXT : MAYBE_SAVED_UNLISTED_TEXT };
+  }
   return result.message ? result : { ...result, message: statusText(result.status) };
 }
 

@@ -1,12 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 import { useIntl } from 'react-intl';
 import { ApiClient } from '@/core/api/ApiClient';
+import { explainFailure } from '@/core/api/failure';
 import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import { useLookupContext } from '@/kit/queries/lookup';
 
-/** Creates the document of a shortcut; a refusal is told, a success stays quiet. */
+/** Creates the document of a shortcut; a failure is told, a success stays quiet. */
 export function useCreateDocument() {
   const { context } = useLookupContext();
   const intl = useIntl();
@@ -19,7 +20,7 @@ export function useCreateDocument() {
         context.dispatch(SnackbarActions.openSnackbar(message, 'error'));
         return UNAUTHORIZED;
       }
-      const result = await ApiClient.postApi(
+      const reply = await ApiClient.postApi(
         apiUrl,
         'docShortcut/createDocument',
         user?.token ?? '',
@@ -27,6 +28,8 @@ export function useCreateDocument() {
           id,
         },
       );
+      // A lost reply may hide a new document, which no list of this tab shows.
+      const result = explainFailure(reply, true, false);
       if (!result.isSuccess) handleApiResponseMessage(result, context);
       return result;
     },

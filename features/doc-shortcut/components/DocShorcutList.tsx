@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useTheme } from '@tamagui/core';
+import { isReplyLost } from '@/core/api/failure';
 import { Text, XStack, YStack } from '@/core/controls';
 import { Ionicons } from '@/core/controls/icons';
 import { readLabels } from '@/core/printer/printJob';
@@ -66,6 +67,8 @@ export function DocShorcutList() {
   const shortcuts = useFetchDocShortcuts();
   const { data: config } = useFetchPrinterConfig({ id: 1 });
   const createDocument = useCreateDocument();
+  const router = useRouter();
+  const navigation = useNavigation();
   const { print } = usePrintLabels();
   const [openCode, setOpenCode] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -98,6 +101,9 @@ export function DocShorcutList() {
       if (result.isSuccess) {
         const printData = isRecord(result.data) ? result.data.print_data : undefined;
         void print(readLabels(printData), config);
+      } else if (isReplyLost(result) && navigation.isFocused()) {
+        // The document may be made: its step's list, reached from the modules home, shows it.
+        router.navigate('/');
       }
     } finally {
       creating.current = false;

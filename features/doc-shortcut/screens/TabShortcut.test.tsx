@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { MAYBE_SAVED_UNLISTED_TEXT } from '@/core/api/failure';
 import { ELanguage } from '@/core/constants/language';
 import { DEMO_PRINTER, printerBridge, simulatedPrinter } from '@/core/platform/printer.simulated';
 import { AppActions } from '@/core/store/app/actions';
@@ -73,6 +74,7 @@ async function open({ siteId = 3, divisionId = 11 } = {}) {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'doc-shortcut': TabShortcut,
+      index: () => <Text>home body</Text>,
       '(auth)/login': () => <Text>login body</Text>,
     },
     { initialUrl: '/doc-shortcut', wrapper },
@@ -140,6 +142,28 @@ test('a refused creation shows the server message and prints nothing', async () 
   await screen.findByText('Shortcut closed');
   expect(simulatedPrinter.jobs()).toEqual([]);
 });
+
+test.each<[string, () => FakeReply]>([
+  ['a gateway failure without a text', () => ({ status: 504, body: '' })],
+  [
+    'a dropped connection',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+  ],
+])(
+  'a creation whose reply is lost (%s) says so and leaves for the modules home',
+  async (_, reply) => {
+    const sent = serve(reply);
+    await open();
+    const sheet = await openShortcutSheet();
+    await act(async () => fireEvent.press(within(sheet).getByText('Issue trays')));
+    await screen.findByText(MAYBE_SAVED_UNLISTED_TEXT);
+    await screen.findByText('home body');
+    expect(sent.filter((r) => r.url.endsWith('createDocument'))).toHaveLength(1);
+    expect(simulatedPrinter.jobs()).toEqual([]);
+  },
+);
 
 test('an expired session opens sign-in', async () => {
   serve(() => fail('Expired', 401, { token: false }));
