@@ -41,8 +41,9 @@ const row = (page: Page, id: number) => page.getByTestId(`doc-row-${id}`);
 async function openList(page: Page) {
   await openStepList(page, GRADING.issue);
   await row(page, 423).waitFor();
-  // The search bar reports its starting text, which asks for the list once more.
-  await answered(page, 'prodIss/index/11', 2);
+  await answered(page, 'prodIss/index/11');
+  // The search bar's report of its empty starting text, which asks nothing.
+  await page.waitForTimeout(400);
 }
 
 const rowAction = (page: Page, id: number, name: string) => action(page, row(page, id), name);
@@ -56,10 +57,7 @@ test('the list asks for its page with the routing conditions and sort, and shows
   const index = calls('prodIss/index/11');
   assert.deepEqual(
     index.map((r) => [r.method, r.query, r.authorization, r.status]),
-    [
-      ['GET', indexQuery(1), `Bearer ${SEED_TOKEN}`, 200],
-      ['GET', indexQuery(1, [['doc_code', '']]), `Bearer ${SEED_TOKEN}`, 200],
-    ],
+    [['GET', indexQuery(1), `Bearer ${SEED_TOKEN}`, 200]],
   );
   const first = row(page, 423);
   for (const text of ['PI-2027-0023', 'COMPLETE', 'BOM-EGG-30', '23/03/2027']) {
@@ -71,7 +69,7 @@ test('the list asks for its page with the routing conditions and sort, and shows
   await page.getByTestId('paging-next').click();
   await row(page, 401).getByText('SHIFT-A', { exact: true }).waitFor();
   await page.getByText('2 / 2', { exact: true }).waitFor();
-  assert.deepEqual(calls('prodIss/index/11').at(-1)?.query, indexQuery(2, [['doc_code', '']]));
+  assert.deepEqual(calls('prodIss/index/11').at(-1)?.query, indexQuery(2));
 });
 
 test('a search and a status pick narrow the list and go back to page 1', async () => {
@@ -181,7 +179,7 @@ test('delete asks for confirmation, sends one request and reloads the list', asy
   const reload = calls('prodIss/index/11').slice(before);
   assert.deepEqual(
     reload.map((r) => r.query),
-    [indexQuery(1, [['doc_code', '']])],
+    [indexQuery(1)],
   );
   assert.ok(stack.api.log.indexOf(deletes[0]) < stack.api.log.indexOf(reload[0]));
 });

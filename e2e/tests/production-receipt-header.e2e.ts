@@ -42,8 +42,9 @@ const fieldValue = (page: Page, name: string, value: string) =>
 async function openList(page: Page) {
   await openStepList(page, GRADING.receipt);
   await row(page, SEED_RECEIPTS.empty).waitFor();
-  // The search bar reports its starting text, which asks for the list once more.
-  await answered(page, 'prodRcpt/index/11', 2);
+  await answered(page, 'prodRcpt/index/11');
+  // The search bar's report of its empty starting text, which asks nothing.
+  await page.waitForTimeout(400);
 }
 
 const rowAction = (page: Page, id: number, name: string) => action(page, row(page, id), name);
@@ -56,10 +57,7 @@ test('the list asks for its page with pageSize, the routing conditions and no so
 
   assert.deepEqual(
     calls('prodRcpt/index/11').map((r) => [r.method, r.query, r.authorization, r.status]),
-    [
-      ['GET', indexQuery(), `Bearer ${SEED_TOKEN}`, 200],
-      ['GET', indexQuery([['doc_code', '']]), `Bearer ${SEED_TOKEN}`, 200],
-    ],
+    [['GET', indexQuery(), `Bearer ${SEED_TOKEN}`, 200]],
   );
   const first = row(page, SEED_RECEIPTS.draft);
   for (const text of ['PR-2027-0001', 'DRAFT', 'BOM-EGG-RCPT', '01/03/2027', 'NIGHT-SHIFT']) {

@@ -28,7 +28,9 @@ const row = (page: Page, id: number) => page.getByTestId(`doc-row-${id}`);
 async function openList(page: Page) {
   await openStepList(page, GRADING.workOrder);
   await row(page, SEED_WORK_ORDERS.draft).waitFor();
-  await answered(page, 'workOrd/index/11', 2);
+  await answered(page, 'workOrd/index/11');
+  // The search bar's report of its empty starting text, which asks nothing.
+  await page.waitForTimeout(400);
 }
 
 const rowAction = (page: Page, id: number, name: string) => action(page, row(page, id), name);
@@ -72,19 +74,6 @@ test('the list asks with pageSize, the routing conditions and the doc_code sort'
       [
         'GET',
         [['page', '1'], ['pageSize', '20'], ...ROUTING_QUERY, ...tail],
-        `Bearer ${SEED_TOKEN}`,
-        200,
-      ],
-      [
-        'GET',
-        [
-          ['page', '1'],
-          ['pageSize', '20'],
-          ...ROUTING_QUERY,
-          ['filters[4][field]', 'doc_code'],
-          ['filters[4][value]', ''],
-          ...tail,
-        ],
         `Bearer ${SEED_TOKEN}`,
         200,
       ],

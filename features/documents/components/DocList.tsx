@@ -58,6 +58,16 @@ export function DocList<H extends DocHdr, D, L, F extends string>({
     [actions, dispatch, header, store],
   );
 
+  // The bar reports its starting text once after it appears: an empty one is no search, unless
+  // the list waits for a filter before it asks at all.
+  const barReported = useRef(false);
+  const onSearch = (text: string) => {
+    const first = !barReported.current;
+    barReported.current = true;
+    if (first && text === '' && filters.length > 0) return;
+    changeFilter(SEARCH_FIELD, text);
+  };
+
   const update = screenHref(paths.update);
   const page = (current_page: number) =>
     dispatch(actions.setListPagination(list.per_page, current_page, list.last_page, list.total));
@@ -72,7 +82,7 @@ export function DocList<H extends DocHdr, D, L, F extends string>({
       filters={{
         search: {
           value: String(filterValue(filters, SEARCH_FIELD)),
-          onSearch: (text) => changeFilter(SEARCH_FIELD, text),
+          onSearch,
         },
         status: {
           options: StatusOptionWithAll,

@@ -3,7 +3,16 @@ import { createServerCache } from '@/core/ServerCacheProvider';
 import { AppActions } from '@/core/store/app/actions';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
-import { API, issueStore, openIssueScreen, pathOf, ROUTING_QUERY, TOKEN, wait } from '../testing';
+import {
+  API,
+  issueStore,
+  openIssueScreen,
+  pathOf,
+  ROUTING_FILTERS,
+  ROUTING_QUERY,
+  TOKEN,
+  wait,
+} from '../testing';
 
 const ROWS = [
   {
@@ -63,14 +72,12 @@ async function openList(store = issueStore()) {
 }
 
 describe('the index request', () => {
-  test('sends the page, its size, the routing conditions and the sort, then the empty search', async () => {
+  test('sends the page, its size, the routing conditions and the sort, once: the empty starting search is no search', async () => {
     const sent = serve();
-    await openList();
+    const { store } = await openList();
     const index = sent.filter((r) => pathOf(r) === 'prodIss/index/11');
-    expect(index.map((r) => r.query)).toEqual([
-      indexQuery(1),
-      indexQuery(1, searchEntry(4, 'doc_code', '')),
-    ]);
+    expect(index.map((r) => r.query)).toEqual([indexQuery(1)]);
+    expect(store.getState().prodIssue.filters).toEqual(ROUTING_FILTERS);
     expect(index[0].method).toBe('GET');
     expect(index[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
     expect(index[0].url).toBe(`${API}/prodIss/index/11`);
@@ -167,28 +174,31 @@ describe('search, status and paging', () => {
     await fireEvent.press(screen.getByTestId('status-pill'));
     await fireEvent.press(within(screen.getByTestId('status-pill-sheet')).getByText('ALL'));
     await wait();
-    const statusQuery = (value: string) =>
-      indexQuery(1, [...searchEntry(4, 'doc_code', ''), ...searchEntry(5, 'doc_status', value)]);
+    const statusQuery = (value: string) => indexQuery(1, searchEntry(4, 'doc_status', value));
     expect(sent.map((r) => r.query)).toEqual([statusQuery('50'), statusQuery('0')]);
     expect(store.getState().prodIssue.filters.filter((f) => f.field === 'doc_status')).toEqual([
       { field: 'doc_status', value: 0 },
     ]);
   });
 
-  test('coming back to a list on page 2 keeps the page when the search bar reports the same text', async () => {
-    const sent = serve();
-    const store = issueStore();
-    store.dispatch(
-      ProdIssueActions.setProdIssueListFilter([
-        ...store.getState().prodIssue.filters,
-        { field: 'doc_code', value: 'PI' },
-      ]),
-    );
-    store.dispatch(ProdIssueActions.setProdIssueListPagination(20, 2, 3, 45));
-    await openList(store);
-    expect(screen.getByTestId('search-bar').props.value).toBe('PI');
-    expect(sent.map((r) => r.query)).toEqual([indexQuery(2, searchEntry(4, 'doc_code', 'PI'))]);
-  });
+  test.each([
+    ['no search', 3, ''],
+    ['the search PI', 2, 'PI'],
+  ])(
+    'a list reopened with %s at page %s asks for that page alone when the search bar reports its text',
+    async (_, page, text) => {
+      const sent = serve();
+      const store = issueStore();
+      const search = text ? [{ field: 'doc_code', value: text }] : [];
+      store.dispatch(ProdIssueActions.setProdIssueListFilter([...ROUTING_FILTERS, ...search]));
+      store.dispatch(ProdIssueActions.setProdIssueListPagination(20, page, 3, 45));
+      await openList(store);
+      expect(screen.getByTestId('search-bar').props.value).toBe(text);
+      const own = text ? searchEntry(4, 'doc_code', text) : [];
+      expect(sent.map((r) => r.query)).toEqual([indexQuery(page, own)]);
+      expect(store.getState().prodIssue.list.current_page).toBe(page);
+    },
+  );
 
   test('the next and previous buttons ask for the neighbouring pages', async () => {
     const sent = serve();
@@ -198,11 +208,7 @@ describe('search, status and paging', () => {
     await screen.findByText('2 / 3');
     await fireEvent.press(screen.getByTestId('paging-prev'));
     await screen.findByText('1 / 3');
-    const emptySearch = searchEntry(4, 'doc_code', '');
-    expect(sent.map((r) => r.query)).toEqual([
-      indexQuery(2, emptySearch),
-      indexQuery(1, emptySearch),
-    ]);
+    expect(sent.map((r) => r.query)).toEqual([indexQuery(2), indexQuery(1)]);
   });
 });
 
