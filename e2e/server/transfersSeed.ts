@@ -81,6 +81,12 @@ export type TransferSeed = {
   layers: Ref[];
   stock: SeedStockBalance[];
   reasons: { value: number; label: string }[];
+  /** What a new outbound transfer's proposal holds beside its code, by issuing division. */
+  proposals: Map<number, Record<string, unknown>>;
+  /** By session token: the division its transfer lists were last loaded for. */
+  listedDivision: Map<string, number>;
+  /** By session token: the last proposal it was given, which its creation must follow. */
+  proposed: Map<string, Record<string, unknown>>;
   nextId: number;
   nextLineId: number;
   nextCode: number;
@@ -106,6 +112,28 @@ export const TRANSFER_PLACES = {
   gradingFloor: { id: 31, code: 'GRADING-FLOOR' },
   packFloor: { id: 41, code: 'PACK-FLOOR' },
 };
+
+/** The site flow and company of a proposal are the issuing side's, not the session's. */
+export const PROPOSAL_SITE_FLOW = 4;
+export const PROPOSAL_COMPANY = 2;
+
+function proposalOf(division: Ref): Record<string, unknown> {
+  return {
+    division_code: division.code,
+    location: { code: TRANSFER_PLACES.gradingFloor.code },
+    prod_routing_hdr_id: 21,
+    prod_routing_dtl_id: 211,
+    ref_code_01: 'LOT-N',
+    ref_code_02: '',
+    desc_01: 'Daily run',
+    desc_02: '',
+    site_flow_id: PROPOSAL_SITE_FLOW,
+    division_id: division.id,
+    company_id: PROPOSAL_COMPANY,
+    project_id: null,
+    user_field_01: 'Shift A',
+  };
+}
 
 export function seedTransfers(): TransferSeed {
   const { layersA, layersB, grading, cold, packIn, gradingFloor, packFloor } = TRANSFER_PLACES;
@@ -289,6 +317,11 @@ export function seedTransfers(): TransferSeed {
       { value: 1, label: 'Damaged' },
       { value: 3, label: 'Short shipped' },
     ],
+    proposals: new Map(
+      [layersA, layersB].map((division) => [division.id, proposalOf(division)] as const),
+    ),
+    listedDivision: new Map(),
+    proposed: new Map(),
     nextId: 700,
     nextLineId: 1700,
     nextCode: 101,

@@ -5,7 +5,12 @@ import { signedIn, startStack, type Stack } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_WORK_ORD_DTLS } from '../server/seed.ts';
 import { openOutbound, openTransferList } from '../transfers.ts';
-import { SEED_OUTBS, outbCode } from '../server/transfersSeed.ts';
+import {
+  PROPOSAL_COMPANY,
+  PROPOSAL_SITE_FLOW,
+  SEED_OUTBS,
+  outbCode,
+} from '../server/transfersSeed.ts';
 
 const API = '/api/v1';
 const DRAFT = { id: SEED_OUTBS.draft, code: outbCode(1) };
@@ -106,14 +111,15 @@ test('NEW OUTBOUND sends the proposal with the chosen receiver and opens the new
       to_prod_routing_dtl_id: 311,
       to_division: 12,
       to_location: 41,
-      ref_code_01: '',
+      ref_code_01: 'LOT-N',
       ref_code_02: '',
       doc_date: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
-      desc_01: '',
+      desc_01: 'Daily run',
       desc_02: '',
-      site_flow_id: 3,
+      // The proposal's, not the session's site 3 and company 1.
+      site_flow_id: PROPOSAL_SITE_FLOW,
       division_id: 11,
-      company_id: 1,
+      company_id: PROPOSAL_COMPANY,
       project_id: 0,
       worker_01_id: 0,
       worker_02_id: 0,
@@ -122,6 +128,7 @@ test('NEW OUTBOUND sends the proposal with the chosen receiver and opens the new
       worker_05_id: 0,
       doc_status: 3,
       ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`user_field_${pad(i + 1)}`, ''])),
+      user_field_01: 'Shift A',
     },
   });
   assert.equal(created.status, 200);

@@ -122,3 +122,197 @@ test('an inbound receipt is shown by the outbound transfer it answers', async ()
   assert.equal(reply.status, 200);
   assert.equal((reply.data as { doc_code: string }).doc_code, 'TI-2027-0001');
 });
+
+const status = (query: Record<string, unknown>, value: number | string) => ({
+  ...query,
+  filters: [{ field: 'doc_status', value }],
+});
+
+test('a list query holds one filter at most, never an empty search, and a status its list offers', async () => {
+  const first = { page: 1, pageSize: 3 };
+  const cases: [string, Record<string, unknown>, number, string][] = [
+    [
+      'prodIssOutb/index/11',
+      {
+        ...first,
+        filters: [
+          { field: 'batch_serial_no', value: 'EGG' },
+          { field: 'doc_status', value: 3 },
+        ],
+      },
+      400,
+      'never go together',
+    ],
+    [
+      'prodIssOutb/index/11',
+      { ...first, filters: [{ field: 'batch_serial_no', value: '' }] },
+      400,
+      'empty search',
+    ],
+    ['prodIssOutb/index/11', status(first, 50), 400, 'status 50'],
+    ['prodRcptInb/index/11', status(first, 50), 200, ''],
+    ['prodRcptInb/index/11', status(first, 2), 400, 'status 2'],
+    ['prodIssOutb/index/11', status(first, 100), 200, ''],
+  ];
+  for (const [path, query, expected, words] of cases) {
+    const reply = await call('GET', path, undefined, query);
+    assert.equal(reply.status, expected, `${path} ${JSON.stringify(query)}: ${reply.message}`);
+    assert.equal(reply.success, expected === 200);
+    assert.ok(reply.message.includes(words), reply.message);
+  }
+});
+
+const newLine = (uom_id: number, uom_rate: unknown) => ({
+  data: {
+    hdr_id: SEED_OUTBS.draft,
+    line_no: 0,
+    batch_serial_no: 'EGG-2027-01',
+    item_id: 101,
+    item_batch_id: 701,
+    qty: '1',
+    uom_id,
+    uom_rate,
+    storage_bin_id: 5,
+    location_id: 31,
+    layer_no: 1,
+    handling_unit_id: 0,
+  },
+});
+
+test("an outbound line names one of its item's units with that unit's own rate", async () => {
+  // Item 101: CASE (4) at 12, UNIT (1) at 1.
+  const cases: [number, unknown, number][] = [
+    [4, '12.0000', 200],
+    [4, 12, 200],
+    [1, '1', 200],
+    [4, '1.0000', 400],
+    [1, '12.0000', 400],
+    [9, '1', 400],
+  ];
+  for (const [uomId, rate, expected] of cases) {
+    const created = await call('POST', 'prodIssOutb/createDetail', newLine(uomId, rate));
+    assert.equal(created.status, expected, `create ${uomId} @ ${String(rate)}: ${created.message}`);
+    const changed = await call('PUT', 'prodIssOutb/updateDetail', {
+      id: 1601,
+      data: {
+        hdr_id: SEED_OUTBS.draft,
+        qty: '2',
+        uom_rate: rate,
+        uom_id: uomId,
+        item_id: 101,
+        storage_bin_id: 5,
+        item_batch_id: 701,
+        layer_no: 1,
+      },
+    });
+    assert.equal(changed.status, expected, `change ${uomId} @ ${String(rate)}: ${changed.message}`);
+  }
+});
+
+test('an inbound confirmation is in a unit of the line, at most the requested quantity, and short only with a reason', async () => {
+  // Line 2801 asks for 3.456 in CASE (4); its single unit is UNIT (1).
+  const cases: [Record<string, number>, number, string][] = [
+    [{ qty: 3.456, reason: 0, uom_id: 4 }, 200, ''],
+    [{ qty: 3.456, reason: 0, uom_id: 1 }, 200, ''],
+    [{ qty: 2, reason: 1, uom_id: 4 }, 200, ''],
+    [{ qty: 0, reason: 3, uom_id: 4 }, 200, ''],
+    [{ qty: 3.456, reason: 0, uom_id: 7 }, 400, 'not a unit of the line'],
+    [{ qty: 4, reason: 1, uom_id: 4 }, 400, 'above the requested 3.456'],
+    [{ qty: 2, reason: 0, uom_id: 4 }, 400, 'a reason must go with it'],
+  ];
+  for (const [body, expected, words] of cases) {
+    const reply = await call('POST', 'prodRcptInb/scanDetail', { id: 2801, ...body });
+    assert.equal(reply.status, expected, `${JSON.stringify(body)}: ${reply.message}`);
+    assert.ok(reply.message.includes(words), reply.message);
+  }
+});
+
+const firstPage = { page: 1, pageSize: 3 };
+
+test('a proposal is asked for the working division: the one whose list was loaded last', async () => {
+  // Before any list, the working division is the one the user signed in with.
+  assert.equal((await call('GET', 'prodIssOutb/initHeader/12')).status, 400);
+  assert.equal((await call('GET', 'prodIssOutb/initHeader/11')).status, 200);
+  assert.equal((await call('GET', 'prodIssOutb/index/12', undefined, firstPage)).status, 200);
+  const stale = await call('GET', 'prodIssOutb/initHeader/11');
+  assert.equal(stale.status, 400);
+  assert.match(stale.message, /not the working division 12/);
+  const proposal = await call('GET', 'prodIssOutb/initHeader/12');
+  assert.equal(proposal.status, 200);
+  assert.equal((proposal.data as { division_id: number }).division_id, 12);
+});
+
+/** A new header as the create sheet builds it from a proposal, with no receiver chosen. */
+function fromProposal(proposal: Record<string, unknown>) {
+  const or = (name: string, fallback: unknown) => proposal[name] ?? fallback;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    doc_code: proposal.doc_code,
+    prod_routing_hdr_id: proposal.prod_routing_hdr_id,
+    prod_routing_dtl_id: proposal.prod_routing_dtl_id,
+    to_prod_routing_hdr_id: 0,
+    to_prod_routing_dtl_id: 0,
+    to_division: 0,
+    to_location: 0,
+    ref_code_01: proposal.ref_code_01,
+    ref_code_02: proposal.ref_code_02,
+    doc_date: '2027-06-01',
+    desc_01: proposal.desc_01,
+    desc_02: proposal.desc_02,
+    site_flow_id: proposal.site_flow_id,
+    division_id: proposal.division_id,
+    company_id: proposal.company_id,
+    project_id: or('project_id', 0),
+    ...Object.fromEntries(
+      [1, 2, 3, 4, 5].map((i) => [`worker_0${i}_id`, or(`worker_0${i}_id`, 0)]),
+    ),
+    doc_status: or('doc_status', 3),
+    ...Object.fromEntries(
+      Array.from({ length: 10 }, (_, i) => `user_field_${pad(i + 1)}`).map((n) => [n, or(n, '')]),
+    ),
+  };
+}
+
+test('a new outbound header follows its proposal, not the session', async () => {
+  const refused = await call('POST', 'prodIssOutb/createHeader', {
+    data: fromProposal({ doc_code: 'TO-2027-0101' }),
+  });
+  assert.equal(refused.status, 400, 'no proposal yet');
+  const proposal = (await call('GET', 'prodIssOutb/initHeader/11')).data as Record<string, unknown>;
+  const data = fromProposal(proposal);
+  // The proposal's site flow and company are not the session's 3 and 1.
+  const session = { site_flow_id: 3, division_id: 11, company_id: 1 };
+  assert.notDeepEqual(
+    [data.site_flow_id, data.company_id],
+    [session.site_flow_id, session.company_id],
+  );
+  const cases: [string, unknown][] = [
+    ['site_flow_id', session.site_flow_id],
+    ['company_id', session.company_id],
+    ['division_id', 12],
+    ['ref_code_01', ''],
+    ['project_id', null],
+    ['user_field_01', ''],
+    ['doc_status', 0],
+  ];
+  for (const [name, value] of cases) {
+    const reply = await call('POST', 'prodIssOutb/createHeader', {
+      data: { ...data, [name]: value },
+    });
+    assert.equal(reply.status, 400, `${name} ${JSON.stringify(value)}: ${reply.message}`);
+    assert.match(reply.message, new RegExp(`data\\.${name} must be the proposal's`));
+  }
+  const created = await call('POST', 'prodIssOutb/createHeader', { data });
+  assert.equal(created.status, 200, created.message);
+});
+
+test('a balance check carries the whole label text', async () => {
+  const label = '101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,5,18';
+  const whole = await call('GET', 'quantBal/qr/checkBalance', undefined, { qrData: label });
+  assert.equal(whole.status, 200, whole.message);
+  for (const qrData of ['EGG-2027-01', label.split(',').slice(0, 10).join(','), `${label},`]) {
+    const reply = await call('GET', 'quantBal/qr/checkBalance', undefined, { qrData });
+    assert.equal(reply.status, 400, qrData);
+    assert.match(reply.message, /the whole label has 11/);
+  }
+});

@@ -46,7 +46,11 @@ const FILTER_STATUS: Record<string, number> = { '0': 2, '3': 3, '50': 50, '100':
 
 type Condition = { field: 'batch_serial_no' | 'doc_status'; value: string };
 
-function conditions(ctx: Ctx<State>, where: string): Condition[] {
+// The inbound list offers WIP beside the outbound list's statuses.
+const LIST_STATUSES = { inbound: ['0', '3', '50', '100'], outbound: ['0', '3', '100'] };
+
+/** A list holds a search or a status, never both: at most one filter. */
+function conditions(ctx: Ctx<State>, where: string, offered: string[]): Condition[] {
   const entries: Record<string, string>[] = [];
   for (const [key, value] of ctx.query) {
     if (!key.startsWith('filters[')) continue;
@@ -54,17 +58,26 @@ function conditions(ctx: Ctx<State>, where: string): Condition[] {
     if (!match) throw new BadRequest(`${where}: unexpected query parameter "${key}"`);
     (entries[Number(match[1])] ??= {})[match[2]] = value;
   }
-  return entries.map((entry, i) => {
+  const list = entries.map((entry, i): Condition => {
     if (!entry) throw new BadRequest(`${where}: filters[${i}] is missing`);
     if (entry.field !== 'batch_serial_no' && entry.field !== 'doc_status') {
       throw new BadRequest(`${where}: cannot filter by "${entry.field}"`);
     }
     if (!('value' in entry)) throw new BadRequest(`${where}: filters[${i}] has no value`);
-    if (entry.field === 'doc_status' && !(entry.value in FILTER_STATUS)) {
-      throw new BadRequest(`${where}: no status ${entry.value}`);
+    if (entry.field === 'doc_status' && !offered.includes(entry.value)) {
+      throw new BadRequest(`${where}: status ${entry.value} is not one the list offers`);
+    }
+    if (entry.field === 'batch_serial_no' && entry.value === '') {
+      throw new BadRequest(`${where}: an empty search goes without a filter`);
     }
     return { field: entry.field, value: entry.value };
   });
+  if (list.length > 1) {
+    throw new BadRequest(
+      `${where}: ${list.length} filters; a search and a status never go together`,
+    );
+  }
+  return list;
 }
 
 function paged<T>(ctx: Ctx<State>, where: string, rows: T[]): Reply {
@@ -109,6 +122,25 @@ function unitsOf(seed: TransferSeed, itemId: number) {
   const units = seed.itemUnits.get(itemId);
   if (!units) throw new BadRequest(`item ${itemId} has no units`);
   return units;
+}
+
+/** The unit a line names: one of the item's two, with that unit's own rate (by value). */
+function unitPair(seed: TransferSeed, itemId: number, uomId: unknown, rate: unknown): number {
+  const id = whole('data.uom_id', uomId);
+  const given = Number(decimalText('data.uom_rate', rate));
+  const { caseUnit, singleUnit } = unitsOf(seed, itemId);
+  const unit = [caseUnit, singleUnit].find((u) => u.id === id);
+  if (!unit) {
+    throw new BadRequest(
+      `data.uom_id ${id} is no unit of item ${itemId} (${caseUnit.id} or ${singleUnit.id})`,
+    );
+  }
+  if (given !== Number(unit.rate)) {
+    throw new BadRequest(
+      `data.uom_rate ${String(rate)} is not the rate ${unit.rate} of unit ${id}`,
+    );
+  }
+  return id;
 }
 
 function shownLine(seed: TransferSeed, line: SeedOutbLine) {
@@ -212,6 +244,17 @@ const NEW_HEADER = [
   ...Array.from({ length: 10 }, (_, i) => `user_field_${String(i + 1).padStart(2, '0')}`),
 ];
 
+// The form gives the date and the receiving side; everything else comes from the proposal.
+const FROM_PROPOSAL = NEW_HEADER.filter((n) => n !== 'doc_date' && !n.startsWith('to_'));
+
+/** What a new header sends for a member its proposal lacks or holds as null. */
+function proposalFallback(name: string): unknown {
+  if (name === 'doc_status') return TRANSFER_STATUS.DRAFT;
+  if (name === 'project_id' || name.startsWith('worker_')) return 0;
+  if (name.startsWith('user_field_')) return '';
+  return undefined;
+}
+
 const HEADER_CHANGE = [
   'doc_code',
   'doc_date',
@@ -283,6 +326,9 @@ function transition(
   return ok({ id: 0, doc_status: code }, `${doc.doc_code} is now ${name}.`);
 }
 
+/** A label's text: item, code, batch id, batch, layer id, layer code, -, line, expiry, bin, qty. */
+const LABEL_FIELDS = 11;
+
 function stockOfLabel(seed: TransferSeed, qrData: string) {
   const fields = qrData.split(',');
   const batchId = Number(fields[2]);
@@ -300,8 +346,9 @@ export const transferRoutes: Route<State>[] = [
     handle(ctx) {
       const where = 'prodRcptInb/index';
       const divisionId = division(ctx, where);
-      const cond = conditions(ctx, where);
+      const cond = conditions(ctx, where, LIST_STATUSES.inbound);
       const seed = seedOf(ctx);
+      seed.listedDivision.set(ctx.token, divisionId);
       const rows = seed.inbs
         .map((inb) => ({ inb, outb: findOutb(seed, inb.outbId) }))
         .filter(({ inb, outb }) => {
@@ -330,8 +377,9 @@ export const transferRoutes: Route<State>[] = [
     handle(ctx) {
       const where = 'prodIssOutb/index';
       const divisionId = division(ctx, where);
-      const cond = conditions(ctx, where);
+      const cond = conditions(ctx, where, LIST_STATUSES.outbound);
       const seed = seedOf(ctx);
+      seed.listedDivision.set(ctx.token, divisionId);
       const rows = seed.outbs
         .filter((o) => o.division.id === divisionId)
         .filter((o) =>
@@ -350,27 +398,26 @@ export const transferRoutes: Route<State>[] = [
     path: /^prodIssOutb\/initHeader\/([^/]+)$/,
     auth: 'user',
     handle(ctx) {
-      const divisionId = division(ctx, 'prodIssOutb/initHeader');
-      if (divisionId !== userDivision(ctx)) return fail('Not your division.', 403);
+      const where = 'prodIssOutb/initHeader';
+      const divisionId = division(ctx, where);
       const seed = seedOf(ctx);
+      const working = seed.listedDivision.get(ctx.token) ?? userDivision(ctx);
+      if (divisionId !== working) {
+        throw new BadRequest(
+          `${where}: division ${divisionId} is not the working division ${working}, whose list is shown`,
+        );
+      }
+      const proposal = seed.proposals.get(divisionId);
+      if (!proposal) return fail('The division issues no transfers.', 404);
       const today = new Date().toISOString().slice(0, 10);
-      return ok({
+      const data = {
         doc_code: outbCode(seed.nextCode),
-        division_code: TRANSFER_PLACES.layersA.code,
-        location: { code: TRANSFER_PLACES.gradingFloor.code },
         doc_date: today,
-        divisions: RECEIVERS,
-        prod_routing_hdr_id: 21,
-        prod_routing_dtl_id: 211,
-        ref_code_01: '',
-        ref_code_02: '',
-        desc_01: '',
-        desc_02: '',
-        site_flow_id: 3,
-        division_id: divisionId,
-        company_id: 1,
-        project_id: null,
-      });
+        divisions: RECEIVERS.filter((r) => r.value !== divisionId),
+        ...proposal,
+      };
+      seed.proposed.set(ctx.token, data);
+      return ok(data);
     },
   },
   {
@@ -383,6 +430,16 @@ export const transferRoutes: Route<State>[] = [
       const seed = seedOf(ctx);
       if (data.doc_code !== outbCode(seed.nextCode)) {
         throw new BadRequest(`data.doc_code must be the proposed ${outbCode(seed.nextCode)}`);
+      }
+      const proposal = seed.proposed.get(ctx.token);
+      if (!proposal) throw new BadRequest('a new header goes out only after its proposal');
+      for (const name of FROM_PROPOSAL) {
+        const value = proposal[name] ?? proposalFallback(name);
+        if (data[name] !== value) {
+          throw new BadRequest(
+            `data.${name} must be the proposal's ${JSON.stringify(value)}, not ${JSON.stringify(data[name])}`,
+          );
+        }
       }
       if (typeof data.doc_date !== 'string' || !DATE.test(data.doc_date)) {
         throw new BadRequest('data.doc_date must be a date "YYYY-MM-DD"');
@@ -407,8 +464,12 @@ export const transferRoutes: Route<State>[] = [
       const id = seed.nextId++;
       seed.nextCode += 1;
       const base = seed.outbs[0];
+      const issuer = [TRANSFER_PLACES.layersA, TRANSFER_PLACES.layersB].find(
+        (d) => d.id === data.division_id,
+      );
       const created: SeedOutb = {
         ...base,
+        division: issuer ?? base.division,
         id,
         doc_code: String(data.doc_code),
         doc_date: data.doc_date,
@@ -504,12 +565,8 @@ export const transferRoutes: Route<State>[] = [
       }
       if (typeof data.qty !== 'string') throw new BadRequest('data.qty must be the text as typed');
       const qty = decimalText('data.qty', data.qty);
-      decimalText('data.uom_rate', data.uom_rate);
       const itemId = whole('data.item_id', data.item_id);
-      const { caseUnit, singleUnit } = unitsOf(seed, itemId);
-      const uomId = whole('data.uom_id', data.uom_id);
-      if (uomId !== caseUnit.id && uomId !== singleUnit.id)
-        throw new BadRequest('data.uom_id is no unit of the item');
+      const uomId = unitPair(seed, itemId, data.uom_id, data.uom_rate);
       if (
         data.storage_bin_id !== outb.routing_dtl.fr_storage_bin.id ||
         data.location_id !== outb.routing_dtl.fr_location.id
@@ -553,11 +610,7 @@ export const transferRoutes: Route<State>[] = [
         if (data[name] !== line[name])
           throw new BadRequest(`data.${name} must be the line's ${line[name]}`);
       }
-      const { caseUnit, singleUnit } = unitsOf(seed, line.item_id);
-      const uomId = whole('data.uom_id', data.uom_id);
-      if (uomId !== caseUnit.id && uomId !== singleUnit.id)
-        throw new BadRequest('data.uom_id is no unit of the item');
-      decimalText('data.uom_rate', data.uom_rate);
+      const uomId = unitPair(seed, line.item_id, data.uom_id, data.uom_rate);
       line.qty = decimalText('data.qty', data.qty);
       line.uom_id = uomId;
       return ok(shownLine(seed, line), 'Line updated.');
@@ -616,6 +669,12 @@ export const transferRoutes: Route<State>[] = [
     handle(ctx) {
       const seed = seedOf(ctx);
       const qrData = ctx.query.get('qrData') ?? '';
+      const fields = qrData.split(',').length;
+      if (ctx.query.getAll('qrData').length !== 1 || fields !== LABEL_FIELDS) {
+        throw new BadRequest(
+          `quantBal/qr/checkBalance: qrData holds ${fields} field(s); the whole label has ${LABEL_FIELDS}`,
+        );
+      }
       const stock = stockOfLabel(seed, qrData);
       if (!stock) return fail('No stock found for this label.', 404);
       const { caseUnit, singleUnit } = unitsOf(seed, stock.item_id);
@@ -720,9 +779,27 @@ export const transferRoutes: Route<State>[] = [
       const reasonCode = whole('reason', reason);
       if (reasonCode !== 0 && !seed.reasons.some((r) => r.value === reasonCode))
         throw new BadRequest('reason is no reason code');
+      const outbLine = seed.outbLines.find((o) => o.id === line.outbLineId);
+      const { caseUnit, singleUnit } = unitsOf(seed, outbLine?.item_id ?? 0);
+      const uomId = whole('uom_id', uom_id);
+      if (uomId !== caseUnit.id && uomId !== singleUnit.id) {
+        throw new BadRequest(
+          `uom_id ${uomId} is not a unit of the line (${caseUnit.id} or ${singleUnit.id})`,
+        );
+      }
+      // Compared as entered, whichever unit it is in.
+      const requested = Number(line.requested_qty);
+      if (qty > requested) {
+        throw new BadRequest(`qty ${qty} is above the requested ${line.requested_qty}`);
+      }
+      if (qty < requested && reasonCode === 0) {
+        throw new BadRequest(
+          `qty ${qty} is short of the requested ${line.requested_qty}: a reason must go with it`,
+        );
+      }
       line.qty = String(qty);
       line.user_field_03 = reasonCode;
-      line.uom_id = whole('uom_id', uom_id);
+      line.uom_id = uomId;
       return ok(null, 'Line confirmed.');
     },
   },
