@@ -33,6 +33,8 @@ export type State = {
   printing: PrintingSeed;
   /** Production receipts with their lines; creations and changes stay for later requests. */
   prodReceipts: ProdReceiptSeed;
+  /** By session token: the document (its endpoint, "prodRcpt") whose header it loaded last. */
+  shownHeaders: Map<string, string>;
 };
 
 export const SEED_USER = {
@@ -65,6 +67,7 @@ export function seed(): State {
     workOrders: seedWorkOrders(),
     printing: seedPrinting(),
     prodReceipts: seedProdReceipts(),
+    shownHeaders: new Map(),
   };
 }
 

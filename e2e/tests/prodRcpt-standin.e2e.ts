@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { SEED_ISSUES } from '../server/seed.ts';
 import { SEED_RECEIPT_BOMS, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import { standInForTests } from '../standInCalls.ts';
 
@@ -169,4 +170,59 @@ test('a closed receipt keeps its status and its lines', async () => {
     docStatus: 'COMPLETE',
   });
   assert.equal(empty.status, 422);
+});
+
+test("a new receipt is a DRAFT, and a line goes to its receipt's receiving location and bin", async () => {
+  const body = (doc_status: number) => ({
+    hdrData: header({ doc_status }),
+    site_flow_id: 3,
+    division_id: 11,
+    company_id: 1,
+  });
+  for (const status of [0, 50, 100]) {
+    const refused = await call('POST', 'prodRcpt/createHeader', body(status));
+    assert.equal(refused.status, 400, `doc_status ${status}`);
+    assert.match(refused.message, /a new receipt is a DRAFT \(3\)/);
+  }
+  assert.equal((await call('POST', 'prodRcpt/createHeader', body(3))).status, 200);
+
+  // The draft receives at GRADED-STORE (33) into COLD-01 (6); receipt 621 has a location only.
+  const cases: [number, Record<string, number>, number][] = [
+    [SEED_RECEIPTS.draft, { to_location_id: 33, to_storage_bin_id: 6 }, 200],
+    [SEED_RECEIPTS.draft, { to_location_id: 33, to_storage_bin_id: 5 }, 400],
+    [SEED_RECEIPTS.draft, { to_location_id: 0, to_storage_bin_id: 6 }, 400],
+    [SEED_RECEIPTS.draft, { to_location_id: 0, to_storage_bin_id: 0 }, 400],
+    [621, { to_location_id: 32, to_storage_bin_id: 0 }, 200],
+    [621, { to_location_id: 32, to_storage_bin_id: 6 }, 400],
+  ];
+  for (const [hdrId, place, expected] of cases) {
+    const created = await call('POST', `prodRcpt/createDetail/${hdrId}`, {
+      data: line({ hdr_id: hdrId, ...place }),
+    });
+    assert.equal(created.status, expected, `${hdrId} ${JSON.stringify(place)}: ${created.message}`);
+    if (expected === 400) assert.match(created.message, /its receipt receives at location/);
+  }
+  const moved = await call('PUT', 'prodRcpt/updateDetails/951', {
+    data: { id: 951, ...line({ to_storage_bin_id: 5 }) },
+  });
+  assert.equal(moved.status, 400, moved.message);
+});
+
+test("a receipt's batch list is filtered by the item alone", async () => {
+  const batches = (filters: unknown[]) =>
+    call('POST', 'itemBatch/select2', { search: '', filters });
+  const byItem = [{ field: 'item_id', value: 101 }];
+  const byItemAndBin = [...byItem, { field: 'storage_bin_id', value: 6 }];
+  // Until a receipt is open, the issue's list with its bin is as good.
+  assert.equal((await batches(byItemAndBin)).status, 200);
+  await call('GET', `prodRcpt/showHeader/${SEED_RECEIPTS.draft}`);
+  assert.equal((await batches(byItem)).status, 200);
+  for (const filters of [byItemAndBin, [{ field: 'storage_bin_id', value: 6 }], []]) {
+    const reply = await batches(filters);
+    assert.equal(reply.status, 400, JSON.stringify(filters));
+    assert.match(reply.message, /filtered by item_id alone/);
+  }
+  // An issue opened after it takes its bin filter again.
+  await call('GET', `prodIss/showHeader/${SEED_ISSUES.draft}`);
+  assert.equal((await batches(byItemAndBin)).status, 200);
 });

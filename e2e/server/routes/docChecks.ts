@@ -288,8 +288,9 @@ export function showHeaderRoute<H extends StoredHeader, L extends StoredLine>(
     method: 'GET',
     path: new RegExp(`^${table.endpoint}/showHeader/(\\d+)$`),
     auth: 'user',
-    handle: ({ params: [id], state }) => {
+    handle: ({ params: [id], state, token }) => {
       const doc = findDoc(table, state, id);
+      if (doc) state.shownHeaders.set(token, table.endpoint);
       return doc ? ok(shown(state, doc)) : notFound(table);
     },
   };

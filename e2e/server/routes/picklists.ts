@@ -150,10 +150,17 @@ export const pickListRoutes: Route<State>[] = [
     path: /^itemBatch\/select2$/,
     auth: 'user',
     body: { required: ['search', 'filters'] },
-    handle: ({ body, state }) => {
+    handle: ({ body, state, token }) => {
       const endpoint = 'itemBatch/select2';
       const search = text(endpoint, 'search', body.search);
       const conditions = conditionList(endpoint, body.filters, ['item_id', 'storage_bin_id']);
+      // A receipt's batches are not yet in any bin: its line form filters by the item alone.
+      const fields = conditions.map((c) => c.field).join();
+      if (state.shownHeaders.get(token) === 'prodRcpt' && fields !== 'item_id') {
+        throw new BadRequest(
+          `${endpoint}: a receipt's batch list is filtered by item_id alone, not by ${fields}`,
+        );
+      }
       const rows = state.pickLists.itemBatches
         .filter((b) => conditions.every((c) => holds(b, c)))
         .filter((b) => contains(b.batch_serial_no, search))

@@ -1,5 +1,5 @@
 import { BadRequest, fail, ok, type Ctx, type Route } from '../core.ts';
-import { DOC_HDR_TYPES, type State } from '../seed.ts';
+import { DOC_HDR_TYPES, DOC_STATUS, type State } from '../seed.ts';
 import { receiptCode, type SeedProdReceipt, type SeedProdReceiptLine } from '../seedProdRcpt.ts';
 import {
   codeTaken,
@@ -126,6 +126,18 @@ const LINE_IDS = [
   'layer_no',
 ];
 
+/** A line is received into its receipt's location and bin (0 where the receipt has none). */
+function placeOf(where: string, receipt: SeedProdReceipt, line: SeedProdReceiptLine) {
+  const location = receipt.to_location?.id ?? 0;
+  const bin = receipt.to_storage_bin?.id ?? 0;
+  if (line.to_location_id !== location || line.to_storage_bin_id !== bin) {
+    throw new BadRequest(
+      `${where}: the line goes to location ${line.to_location_id} and bin ${line.to_storage_bin_id}; ` +
+        `its receipt receives at location ${location} and bin ${bin}`,
+    );
+  }
+}
+
 /** The one line of a create or update body: `data`, a record. */
 function bodyLine(where: string, body: Record<string, unknown>, withId: boolean) {
   const line = itemLine(`${where}: data`, body.data, LINE_MEMBERS, LINE_IDS, withId);
@@ -165,6 +177,11 @@ export const prodRcptRoutes: Route<State>[] = [
         ['from_division'],
       );
       const session = working(where, body, ['site_flow_id', 'division_id', 'company_id']);
+      if (data.doc_status !== DOC_STATUS.DRAFT) {
+        throw new BadRequest(
+          `${where}: hdrData.doc_status ${data.doc_status}; a new receipt is a DRAFT (3)`,
+        );
+      }
       const store = state.prodReceipts;
       const taken = codeTaken(RECEIPTS, state, data.doc_code);
       if (taken) return taken;
@@ -243,6 +260,7 @@ export const prodRcptRoutes: Route<State>[] = [
       }
       const receipt = openDoc(RECEIPTS, state, id);
       if (isReply(receipt)) return receipt;
+      placeOf('prodRcpt/createDetail', receipt, line);
       const refusal = itemLineRefusal(state, line);
       if (refusal) return refusal;
       const store = state.prodReceipts;
@@ -270,6 +288,7 @@ export const prodRcptRoutes: Route<State>[] = [
       }
       const receipt = openDoc(RECEIPTS, state, stored.hdr_id);
       if (isReply(receipt)) return receipt;
+      placeOf(where, receipt, line);
       if (line.item_id !== stored.item_id) return fail('The item of a line cannot change.', 422);
       const refusal = itemLineRefusal(state, line);
       if (refusal) return refusal;
