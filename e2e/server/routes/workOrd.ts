@@ -222,6 +222,34 @@ function batchRefusal(state: State, order: SeedWorkOrder, lines: SentLine[]): Re
   return null;
 }
 
+/**
+ * The bins of a batch: the finished line's is the header's finished bin (a saved line keeps
+ * its own); each raw line's is its source row's, else the header's raw bin.
+ */
+function checkBins(
+  where: string,
+  state: State,
+  order: SeedWorkOrder,
+  lines: SentLine[],
+  saved?: SeedWorkOrderLine,
+) {
+  const sources: { storage_bin_id?: number }[] = saved
+    ? state.workOrders.lines.filter((l) => l.batch === saved.id && l.sign === -1)
+    : (state.workOrders.rawMaterials.get(`${order.bom_hdr_id}:${lines[0].item_id}`) ?? []);
+  const expected = [
+    saved?.storage_bin_id || order.finished_item_storage_bin_id,
+    ...lines.slice(1).map((_, k) => sources[k]?.storage_bin_id || order.raw_mat_storage_bin_id),
+  ];
+  lines.forEach((line, position) => {
+    if (line.storage_bin_id !== expected[position]) {
+      const kind = position === 0 ? 'finished line' : 'raw line';
+      throw new BadRequest(
+        `${where}: data["${position}"].storage_bin_id ${line.storage_bin_id}; the ${kind} goes to bin ${expected[position]}`,
+      );
+    }
+  });
+}
+
 function stored(line: SentLine, id: number, hdrId: number, batch: number): SeedWorkOrderLine {
   return {
     id,
@@ -376,6 +404,7 @@ export const workOrdRoutes: Route<State>[] = [
         throw new BadRequest('workOrd/createDetail: a new batch has no ids');
       const order = openDoc(ORDERS, state, id);
       if (isReply(order)) return order;
+      checkBins('workOrd/createDetail', state, order, lines);
       const refusal = batchRefusal(state, order, lines);
       if (refusal) return refusal;
       const store = state.workOrders;
@@ -401,6 +430,7 @@ export const workOrdRoutes: Route<State>[] = [
       if (!finished) return fail('Finished item not found.', 404);
       if (lines[0].item_id !== finished.item_id)
         return fail('The finished item of a batch cannot change.', 422);
+      checkBins('workOrd/updateDetails', state, order, lines, finished);
       const refusal = batchRefusal(state, order, lines);
       if (refusal) return refusal;
       store.lines = store.lines.filter((l) => l.batch !== finished.id);
