@@ -84,7 +84,7 @@ test('a list call without an answer is given up after the time limit and not sen
   await page.getByTestId('doc-row-423').waitFor();
 });
 
-test('a line save whose reply is lost says it may be saved and refreshes the lines first', async () => {
+test('a line save whose reply is lost says it may be saved and closes onto the refreshed lines', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
   await scannedLineForm(page);
   const path = `prodIss/createDetail/${ISSUE.id}`;
@@ -92,10 +92,9 @@ test('a line save whose reply is lost says it may be saved and refreshes the lin
   const from = stack.api.log.length;
   await page.getByTestId('line-submit').click();
   await page.getByText(MAYBE_SAVED).waitFor();
-  assert.equal(pathname(page), '/production-issue/finished-item');
+  await page.waitForURL((url) => url.pathname === '/production-issue/finished-item/list');
   const after = stack.api.log.slice(from).map((r) => r.path.slice(API.length + 1));
   assert.ok(after.indexOf(`prodIss/showDetails/${ISSUE.id}`) > after.indexOf(path));
-  await page.getByTestId('line-cancel').click();
   await page.getByText('#3').waitFor();
   assert.equal(calls(path).length, 1);
 });
@@ -143,6 +142,17 @@ test('a reload on the open issue returns to the modules home', async () => {
   await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
   assert.equal(await page.getByTestId('line-list').count(), 0);
 });
+
+for (const doc of [GRADING.issue, GRADING.receipt, GRADING.workOrder]) {
+  test(`a reload on the ${doc.screens} list returns to the modules home`, async () => {
+    const { page } = await stack.newPage({ storage: signedIn });
+    await openStepList(page, doc);
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
+    assert.equal(await page.getByText('No data found').count(), 0);
+  });
+}
 
 test('a label whose expiry date is no real day gets the label alert and no request', async () => {
   const { page } = await stack.newPage({ storage: signedIn });

@@ -1,9 +1,16 @@
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { ProdRoutingActions } from '@/core/store/prodRouting/actions';
 import { ProdRoutingDetailsActions } from '@/core/store/prodRoutingDetails/actions';
-import { createTestStore, renderWithProviders } from '@/core/testing/renderWithProviders';
-import { RoutingGate } from './RoutingGate';
+import {
+  createTestStore,
+  renderWithProviders,
+  TestProviders,
+} from '@/core/testing/renderWithProviders';
+import { RoutingGate, StepListGate } from './RoutingGate';
 
 const routing = { id: 21, code: 'EGG', ui_title: 'Egg Grading' };
 const step = { id: 211, ui_title: 'Issue', doc_hdr_type: 'App\\ProdIssHdr', doc_sub_type: 14 };
@@ -33,3 +40,38 @@ test.each([
     expect(screen.queryByText('step content') !== null).toBe(shows === 'content');
   },
 );
+
+describe('the gate of a step list', () => {
+  const routes = {
+    _layout: () => <Stack />,
+    index: () => <Text>home body</Text>,
+    'step/list': () => (
+      <StepListGate>
+        <Text>rows</Text>
+      </StepListGate>
+    ),
+  };
+
+  test.each([
+    ['neither routing nor step is held, as after a reload', '/', false, false, false],
+    ['only the routing is held', '/', true, false, false],
+    ['the step loads', '/step/list', true, false, true],
+    ['both are held', '/step/list', true, true, false],
+  ])('when %s, the list ends on %s', async (_, path, hasRouting, hasStep, loading) => {
+    const store = createTestStore();
+    if (hasRouting) store.dispatch(ProdRoutingActions.setProdRoutingItem(routing as never));
+    if (hasStep) store.dispatch(ProdRoutingDetailsActions.setProdRoutingDetailsItem(step as never));
+    store.dispatch(ProdRoutingDetailsActions.setProdRoutingDetailsItemLoading(loading));
+    const queryClient = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={store} queryClient={queryClient} language="en-US">
+        {children}
+      </TestProviders>
+    );
+    const result = await renderRouter(routes, { initialUrl: '/', wrapper });
+    await act(async () => router.push('/step/list'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(result.getPathname()).toBe(path);
+    expect(screen.queryByText('rows') !== null).toBe(hasRouting && hasStep);
+  });
+});

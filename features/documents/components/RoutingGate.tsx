@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useTheme } from '@tamagui/core';
 import { TextNoData, YStack } from '@/core/controls';
+import { useModulesHomeUnless } from '@/core/navigation/useModulesHomeUnless';
 import { useAppSelector } from '@/core/store/hooks';
 
 /**
@@ -25,4 +26,17 @@ export function RoutingGate({ children }: { children: ReactNode }) {
       <TextNoData />
     </YStack>
   );
+}
+
+/**
+ * The routing gate of a step's document list. A list that gains focus with neither routing nor
+ * step held or loading (after a reload, whose store holds no routing context) has nothing to
+ * list and leaves for the modules home.
+ */
+export function StepListGate({ children }: { children: ReactNode }) {
+  const routing = useAppSelector((s) => s.prodRouting.item);
+  const step = useAppSelector((s) => s.prodRoutingDetails.item);
+  const loading = routing.isLoading || step.isLoading;
+  useModulesHomeUnless(loading || Boolean(routing.data && step.data));
+  return <RoutingGate>{children}</RoutingGate>;
 }

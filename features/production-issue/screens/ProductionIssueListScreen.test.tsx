@@ -116,11 +116,15 @@ describe('the index request', () => {
     expect(reads.filter((query) => JSON.stringify(query) === first)).toHaveLength(1);
   });
 
-  test('without the routing step the list shows "No data found" and asks nothing', async () => {
+  test('without the routing context, as after a reload, the list returns to the modules home and asks nothing', async () => {
     const sent = serve();
-    await openIssueScreen('/production-issue/list', issueStore({ withStep: false }));
+    const { result } = await openIssueScreen(
+      '/production-issue/list',
+      issueStore({ withStep: false }),
+    );
     await wait(350);
-    expect(screen.getByText('No data found')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/');
+    expect(screen.getByText('home body')).toBeOnTheScreen();
     expect(sent).toHaveLength(0);
   });
 });

@@ -1,16 +1,16 @@
 import { YStack } from '@/core/controls';
-import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { StepListGate } from '@/features/documents/components/RoutingGate';
 import { ProdIssueList } from '../components/ProdIssueList';
 import { ProductionIssueTabs } from '../components/ProductionIssueTabs';
 
 export function ProductionIssueListScreen() {
   return (
     <YStack flex={1} backgroundColor="bg" testID="production-issue-list-screen">
-      <RoutingGate>
+      <StepListGate>
         <ProductionIssueTabs tabValue="list">
           <ProdIssueList />
         </ProductionIssueTabs>
-      </RoutingGate>
+      </StepListGate>
     </YStack>
   );
 }
