@@ -217,3 +217,38 @@ test('a status chip posts its transition once and the document reloads', async (
   assert.deepEqual(posted[0].body, { id: DRAFT.id, strDocStatus: 'COMPLETE' });
   assert.equal(await page.getByTestId('add-item').isDisabled(), true);
 });
+
+test('a division switch with the outbound list open reloads it for the new division, whose proposal NEW OUTBOUND asks for', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openTransferList(page, 'outbound');
+  await page.getByTestId('status-pill').click();
+  await page.getByTestId('status-pill-sheet').getByText('COMPLETE', { exact: true }).click();
+  await page.getByTestId('transfer-row-602').waitFor();
+
+  await page.getByRole('tab').filter({ hasText: 'Settings' }).click();
+  await page.getByTestId('setting-division').click();
+  await page
+    .getByTestId('setting-division-picker-sheet')
+    .getByText('LAYERS-B', { exact: true })
+    .click();
+  await page.getByTestId('setting-division-value').getByText('LAYERS-B').waitFor();
+  await page.getByRole('tab').filter({ hasText: 'Modules' }).click();
+
+  // The other division's transfers, with the status still in force.
+  await page.getByTestId('transfer-row-651').waitFor();
+  assert.equal(await page.getByTestId('transfer-row-602').count(), 0);
+  assert.deepEqual(requests('prodIssOutb/index/12').at(-1)?.query, [
+    ['page', '1'],
+    ['pageSize', '3'],
+    ['filters[0][field]', 'doc_status'],
+    ['filters[0][value]', '100'],
+  ]);
+
+  await page.getByTestId('new-outbound').click();
+  await page.getByTestId('new-outbound-code').getByText(outbCode(101)).waitFor();
+  assert.deepEqual(
+    requests('prodIssOutb/initHeader/12').map((r) => r.status),
+    [200],
+  );
+  assert.equal(requests('prodIssOutb/initHeader/11').length, 0);
+});
