@@ -180,9 +180,10 @@ export function WorkOrderFinishedItemFormWrapper() {
         );
         return;
       }
-      // Nothing goes out with raw materials that did not come, or with a code not yet previewed.
+      // Nothing goes out with raw materials that did not come, or a new batch with a code not
+      // yet previewed; a saved batch goes with its own code, whatever it holds.
       if (rawRef.current === 'failed') return retryRawMaterials();
-      if (!batchCodeReady(values.items[0]?.batch_serial_no)) {
+      if (!saved && !batchCodeReady(values.items[0]?.batch_serial_no)) {
         setCodeBlocked(true);
         return;
       }
