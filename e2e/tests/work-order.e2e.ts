@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { action, GRADING, openStepList, swipeOpen } from '../documents.ts';
 import { answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
-import { SEED_TOKEN } from '../server/seed.ts';
+import { SEED_TOKEN, SEED_USER } from '../server/seed.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
 
 const stack = stackForTests();
@@ -261,4 +261,37 @@ test('a failed raw-material fetch blocks the save with a message and posts nothi
   await page.getByTestId('batch-raw-failed').waitFor();
   assert.equal(new URL(page.url()).pathname, '/work-order/finished-item');
   assert.equal(calls(`workOrd/createDetail/${SEED_WORK_ORDERS.draft}`).length, 0);
+});
+
+test('a batch whose save meets an expired session comes back after sign-in and is created', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openDraftLines(page);
+  await chooseItem(page, 'FG-EGG-30');
+  await page.getByTestId('field-batch_serial_no').getByText('FG-EGG-30-0004').waitFor();
+  await page.getByTestId('field-qty').fill('5');
+  const path = `workOrd/createDetail/${SEED_WORK_ORDERS.draft}`;
+  stack.api.fault({
+    path,
+    reply: {
+      status: 401,
+      body: JSON.stringify({ success: false, message: 'Unauthenticated.', data: { token: false } }),
+      contentType: 'application/json',
+    },
+  });
+  await page.getByTestId('line-submit').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('field-username').fill(SEED_USER.username);
+  await page.getByTestId('field-password').fill(SEED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+
+  await page.waitForURL((url) => url.pathname === '/work-order/finished-item');
+  await page.getByTestId('field-item_id').getByText('FG-EGG-30').waitFor();
+  assert.equal(await page.getByTestId('field-qty').inputValue(), '5');
+  await page.getByTestId('line-submit').click();
+  const [, created] = await answered(page, path, 2);
+  assert.equal(created.status, 200);
+  const body = created.body as { data: Record<string, Record<string, unknown>> };
+  assert.deepEqual(Object.keys(body.data), ['0', '1', '2', '3']);
+  assert.equal(body.data['0'].item_id, 101);
+  assert.equal(body.data['0'].qty, '5');
 });

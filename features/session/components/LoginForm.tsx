@@ -8,6 +8,7 @@ import { Ionicons } from '@/core/controls/icons';
 import { DEFAULT_API_URL } from '@/core/config';
 import { Button, Text, View, YStack } from '@/core/controls';
 import type { ScanResult } from '@/core/platform/camera.types';
+import { keepDraftsOf } from '@/core/sessionDrafts';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
 import { useScanner } from '@/core/scanner/useScanner';
 import type { RootState } from '@/core/store';
@@ -58,7 +59,10 @@ export function LoginForm() {
       if (result.isSuccess && result.data) {
         const { prodRouting, prodRoutingDetails } = store.getState();
         const routingHeld = Boolean(prodRouting.item.data && prodRoutingDetails.item.data);
-        router.dismissTo(returnPath(next, routingHeld));
+        const path = returnPath(next, routingHeld);
+        // Only the form that sign-in returns to takes back what it held.
+        keepDraftsOf(path);
+        router.dismissTo(path);
       }
     } finally {
       setStatus(FormStatusEnum.OFF);
@@ -68,6 +72,7 @@ export function LoginForm() {
   useScanHandler(async (scan: ScanResult) => {
     const result = await barcodeAuthenticate.mutateAsync({ code: scan.data });
     if (result.isSuccess && result.data) {
+      keepDraftsOf(QR_SIGN_IN_PATH);
       router.dismissTo(QR_SIGN_IN_PATH);
     }
     setScanned(false);

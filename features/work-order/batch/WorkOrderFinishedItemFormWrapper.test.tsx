@@ -194,3 +194,77 @@ test('a new batch whose code has not come is still held back', async () => {
   expect(saves(sent)).toEqual([]);
   expect(screen.getByTestId('batch-code-not-ready')).toBeTruthy();
 });
+
+describe('a session that ends under the form', () => {
+  /** The reply handling's sign-out, then a sign-in that returns to the form. */
+  async function signInAgain(store: ReturnType<typeof createTestStore>) {
+    await act(async () => store.dispatch(AppActions.setUser(null)));
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    await act(async () => store.dispatch(AppActions.setUser(user)));
+    await act(async () => router.dismissTo(FORM_PATH));
+    await screen.findByTestId('line-form');
+    await settle();
+  }
+
+  test('gives a new batch back its item, quantity and raw materials after sign-in', async () => {
+    const sent = serve();
+    const store = await openForm(null);
+    await fireEvent.press(screen.getByTestId('field-item_id'));
+    await settle();
+    await fireEvent.press(screen.getByText('FG-EGG-30'));
+    await settle();
+    await settle();
+    await fireEvent.press(screen.getByTestId('field-uom_id'));
+    await settle();
+    await fireEvent.press(screen.getByText('UNIT (1)'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('field-qty'), '5');
+
+    await signInAgain(store);
+    expect(screen.getByTestId('field-item_id')).toHaveTextContent(/FG-EGG-30/);
+    expect(screen.getByTestId('field-uom_id')).toHaveTextContent(/UNIT/);
+    await submit();
+    const [create] = saves(sent);
+    expect(create?.url).toBe(`${API}/workOrd/createDetail/601`);
+    const lines = (create.body as { data: Record<string, Record<string, unknown>> }).data;
+    expect(Object.keys(lines)).toEqual(['0', '1', '2']);
+    expect(lines['0']).toMatchObject({
+      item_id: 101,
+      qty: '5',
+      uom_id: '1',
+      uom_rate: 1,
+      batch_serial_no: 'FG-EGG-30-0004',
+    });
+  });
+
+  test('gives a saved batch back its changed quantity, and Update still changes that batch', async () => {
+    const sent = serve();
+    const store = await openForm(SAVED);
+    await screen.findByTestId('field-qty');
+    await fireEvent.changeText(screen.getByTestId('field-qty'), '9');
+
+    await signInAgain(store);
+    expect(screen.getByText('Update')).toBeTruthy();
+    await submit();
+    const [update] = saves(sent);
+    expect(update?.url).toBe(`${API}/workOrd/updateDetails/601`);
+    expect(finishedLine(update)).toMatchObject({ id: 901, qty: '9' });
+  });
+
+  test('leaving the form by hand keeps nothing for the next one', async () => {
+    serve();
+    await openForm(null);
+    await fireEvent.press(screen.getByTestId('field-item_id'));
+    await settle();
+    await fireEvent.press(screen.getByText('FG-EGG-30'));
+    await settle();
+    await settle();
+    await fireEvent.press(screen.getByTestId('line-cancel'));
+    await settle();
+    await screen.findByText('lines');
+    await act(async () => router.push(FORM_PATH));
+    await screen.findByTestId('line-form');
+    await settle();
+    expect(screen.getByTestId('field-item_id')).not.toHaveTextContent(/FG-EGG-30/);
+  });
+});

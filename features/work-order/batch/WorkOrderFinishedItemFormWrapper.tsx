@@ -2,14 +2,17 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { Text, YStack } from '@/core/controls';
+import { keepDraft, takeDraft } from '@/core/sessionDrafts';
 import type { RootState } from '@/core/store';
 import { BomFinishedItemActions } from '@/core/store/bomFinishedItems/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ItemActions } from '@/core/store/item/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import { StorageBinActions } from '@/core/store/storageBin/actions';
 import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
+import type { WorkOrdDtl } from '@/core/types';
 import { mark } from '@/features/documents/components/timingMarks';
 import { useOpenDocument } from '@/features/documents/components/OpenDocGate';
 import { useLineFormClose } from '@/features/documents/components/useLineFormClose';
@@ -30,6 +33,7 @@ import {
   newFinishedLine,
   setBomRawItemsData,
   type BatchContext,
+  type BatchLine,
 } from './batch';
 import type { BatchFormValues, LoadRawMaterials } from './batchForm';
 import { createReplyGate } from './replies';
@@ -38,6 +42,16 @@ import { WorkOrderFinishedItemForm } from './WorkOrderFinishedItemForm';
 
 /** Where the raw materials of the batch stand: a failed fetch is not an empty BOM. */
 type RawState = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** What the batch held when the session ended under it, for the form that opens after sign-in. */
+type BatchDraft = {
+  selectedId: number;
+  saved: WorkOrdDtl | null;
+  itemId: number;
+  items: BatchLine[];
+  raw: RawState;
+};
+const DRAFT_KEY = 'work-order-batch';
 
 /**
  * One line batch of the open work order: a finished line with the raw materials its BOM gives
@@ -49,7 +63,9 @@ export function WorkOrderFinishedItemFormWrapper() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const pathname = usePathname();
   const saved = useAppSelector((s) => s.workOrderDetails.item.data);
+  const itemId = useAppSelector((s) => s.item.itemId);
   const editMode = useAppSelector((s) => s.workOrder.item.editMode);
   const form = useForm<BatchFormValues>({ defaultValues: { items: [] } });
   const { control, getValues, setValue, handleSubmit } = form;
@@ -64,6 +80,12 @@ export function WorkOrderFinishedItemFormWrapper() {
   const [raw, setRawState] = useState<RawState>('idle');
   const rawRef = useRef<RawState>('idle');
   const [codeBlocked, setCodeBlocked] = useState(false);
+  const [draft] = useState(() => {
+    const kept = takeDraft<BatchDraft>(DRAFT_KEY, pathname);
+    return kept?.selectedId === Number(store.getState().workOrder.selectedId) ? kept : undefined;
+  });
+  const restoring = useRef(draft);
+  const [restored, setRestored] = useState(!draft);
   const t = (id: string) => intl.formatMessage({ id });
 
   // The fallbacks of a saved line: its item's units and previewed code.
@@ -124,9 +146,19 @@ export function WorkOrderFinishedItemFormWrapper() {
     [gate, context, fetchRawMaterials, chosenItem],
   );
 
-  // Opening: a saved line waits for its raw-material reply; a new batch starts at once.
+  // Opening: a saved line waits for its raw-material reply; a new batch starts at once. After a
+  // sign-in the batch comes back as it was left, its saved line and item first.
   useEffect(() => {
-    if (saved?.item_id) {
+    const kept = restoring.current;
+    if (kept && kept.saved !== saved) {
+      dispatch(WorkOrderDetailsActions.setWorkOrderDetailsItem(kept.saved));
+    } else if (kept) {
+      restoring.current = undefined;
+      dispatch(ItemActions.setItemId(kept.itemId));
+      setRaw(kept.raw);
+      setValue('items', kept.items);
+      setRestored(true);
+    } else if (saved?.item_id) {
       setValue('items', []);
       void loadRawMaterials(Number(saved.item_id)).then((rows) => {
         if (rows !== null) setFormItems(rows);
@@ -138,6 +170,28 @@ export function WorkOrderFinishedItemFormWrapper() {
     // Opens again only for another saved line.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved]);
+
+  // The session ended under the form (the tabs are let go until sign-in): keep what it holds.
+  const latest = useRef({ saved, itemId });
+  useLayoutEffect(() => {
+    latest.current = { saved, itemId };
+  });
+  useEffect(
+    () => () => {
+      const state = store.getState();
+      if (state.app.user?.token) return;
+      keepDraft<BatchDraft>(DRAFT_KEY, pathname, {
+        ...latest.current,
+        selectedId: Number(state.workOrder.selectedId) || 0,
+        items: getValues('items'),
+        // A reply that was on its way is asked for again by the save.
+        raw: rawRef.current === 'loading' ? 'failed' : rawRef.current,
+      });
+    },
+    // Kept once, when the form goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const onCloseWrapper = useLineFormClose(workOrderSettings.keys.lines, () => {
     dispatch(WorkOrderDetailsActions.setWorkOrderDetailsItem(null));
@@ -209,7 +263,7 @@ export function WorkOrderFinishedItemFormWrapper() {
   return (
     <FormProvider {...form}>
       <YStack testID="line-form" gap="3" padding="4">
-        {saved === null || items.length > 0 ? (
+        {restored && (saved === null || items.length > 0) ? (
           <WorkOrderFinishedItemForm
             index={0}
             setFormItems={setFormItems}

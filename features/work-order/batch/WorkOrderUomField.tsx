@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { useFormContext } from 'react-hook-form';
 import { useAppSelector } from '@/core/store/hooks';
@@ -22,7 +22,7 @@ export function WorkOrderUomField({
   readOnly?: boolean;
 }) {
   const intl = useIntl();
-  const { control, setValue } = useFormContext<BatchFormValues>();
+  const { control, setValue, getValues } = useFormContext<BatchFormValues>();
   const { saved, itemId, lineLoading, listLoading } = useBatchRecords();
   const bomLoading = useAppSelector((s) => s.bomFinishedItems.list.isLoading);
   const item = saved ? Number(saved.item_id) || 0 : itemId;
@@ -30,8 +30,11 @@ export function WorkOrderUomField({
   const units = query.data ?? NO_UNITS;
   const options = useMemo(() => uomOptions(units), [units]);
 
+  // Once per chosen item; a batch given back after sign-in keeps the unit it holds.
+  const unitFor = useRef(isChosen(getValues('items.0.uom_id')) ? itemId : 0);
   useEffect(() => {
-    if (itemId > 0 && units.length > 0) {
+    if (itemId > 0 && units.length > 0 && unitFor.current !== itemId) {
+      unitFor.current = itemId;
       setValue('items.0.uom_id', units[0].code);
       setValue('items.0.uom_rate', units[0].uom_rate);
     }
