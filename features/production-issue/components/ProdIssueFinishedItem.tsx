@@ -8,6 +8,7 @@ export function ProdIssueFinishedItem({ item }: { item: ProdIssDtl }) {
   const intl = useIntl();
   return (
     <LineRow
+      testID={`line-row-${item.id}`}
       lineNo={`#${item.line_no ?? ''}`}
       itemCode={item.item_code ?? ''}
       quantity={`${wholeQty(item.qty)} ${item.uom_code ?? ''}`}

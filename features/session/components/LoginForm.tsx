@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
@@ -16,7 +15,7 @@ import { AppActions } from '@/core/store/app/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { serverLabel, versionOptions } from '@/core/versionOptions';
 import { FormField } from '@/kit/form/FormField';
-import { FormStatusEnum } from '@/kit/form/FormStatusEnum';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useAuthenticate, type LoginValues } from '../api/useAuthenticate';
 import { useBarcodeAuthenticate } from '../api/useBarcodeAuthenticate';
 import { returnPath } from '../nextPath';
@@ -44,7 +43,7 @@ export function LoginForm() {
   const { scanned, setScanned, showScanner, hideScanner } = useScanner();
   const authenticate = useAuthenticate();
   const barcodeAuthenticate = useBarcodeAuthenticate();
-  const [status, setStatus] = useState<FormStatusEnum>(FormStatusEnum.OFF);
+  const { submitting, run } = useSubmitState();
   const { control, handleSubmit } = useForm<LoginValues>({
     // A page opened before start-up has set the server falls back to the default one.
     defaultValues: { username: '', password: '', version: apiUrl || DEFAULT_API_URL },
@@ -53,19 +52,14 @@ export function LoginForm() {
   // The sign-in screen lies over the tab bar or stands alone; going back to the
   // tabs, rather than pushing them, leaves no sign-in screen behind them.
   const signIn = async (values: LoginValues) => {
-    setStatus(FormStatusEnum.SUBMITTING);
-    try {
-      const result = await authenticate.mutateAsync(values);
-      if (result.isSuccess && result.data) {
-        const { prodRouting, prodRoutingDetails } = store.getState();
-        const routingHeld = Boolean(prodRouting.item.data && prodRoutingDetails.item.data);
-        const path = returnPath(next, routingHeld);
-        // Only the form that sign-in returns to takes back what it held.
-        keepDraftsOf(path);
-        router.dismissTo(path);
-      }
-    } finally {
-      setStatus(FormStatusEnum.OFF);
+    const result = await authenticate.mutateAsync(values);
+    if (result.isSuccess && result.data) {
+      const { prodRouting, prodRoutingDetails } = store.getState();
+      const routingHeld = Boolean(prodRouting.item.data && prodRoutingDetails.item.data);
+      const path = returnPath(next, routingHeld);
+      // Only the form that sign-in returns to takes back what it held.
+      keepDraftsOf(path);
+      router.dismissTo(path);
     }
   };
 
@@ -79,7 +73,7 @@ export function LoginForm() {
     hideScanner();
   });
 
-  const busy = status === FormStatusEnum.SUBMITTING || isLoading;
+  const busy = submitting || isLoading;
   const scanBusy = busy || scanned;
 
   return (
@@ -115,7 +109,7 @@ export function LoginForm() {
           testID="sign-in-button"
           fullWidth
           disabled={busy}
-          onPress={() => handleSubmit(signIn)()}
+          onPress={() => void run(handleSubmit(signIn))}
         >
           <Button.Text>{message('sign_in')}</Button.Text>
           {busy ? <Busy testID="sign-in-busy" /> : null}

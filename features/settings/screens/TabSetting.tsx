@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 import { useIntl } from 'react-intl';
 import { Button, View, YStack } from '@/core/controls';
 import { useAppSelector } from '@/core/store/hooks';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useConfirmLogout } from '../api/useConfirmLogout';
 import { GeneralSettings } from '../components/GeneralSettings';
 import { PersonalSettings } from '../components/PersonalSettings';
@@ -10,8 +11,10 @@ import { SiteSettings } from '../components/SiteSettings';
 /** The signed-in user, the general settings, the working site and division, and sign-out. */
 export function TabSetting() {
   const intl = useIntl();
-  const isLoading = useAppSelector((s) => s.app.isLoading);
+  const loading = useAppSelector((s) => s.app.isLoading);
   const logout = useConfirmLogout();
+  const { submitting, run } = useSubmitState();
+  const isLoading = loading || submitting;
   return (
     <View flex={1} backgroundColor="bg" testID="settings-screen">
       <ScrollView style={{ width: '100%' }} contentContainerStyle={{ padding: 16 }}>
@@ -23,7 +26,7 @@ export function TabSetting() {
             testID="logout-button"
             colorScheme="danger"
             disabled={isLoading}
-            onPress={() => logout.mutate()}
+            onPress={() => void run(() => logout.mutateAsync())}
           >
             <Button.Text>{intl.formatMessage({ id: 'logout' })}</Button.Text>
             {isLoading ? (

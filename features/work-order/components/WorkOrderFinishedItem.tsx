@@ -9,6 +9,7 @@ export function WorkOrderFinishedItem({ item }: { item: WorkOrdDtl }) {
   const label = (id: string) => intl.formatMessage({ id });
   return (
     <LineRow
+      testID={`line-row-${item.id}`}
       lineNo={`#${item.line_no ?? ''}`}
       itemCode={item.item_code ?? ''}
       quantity={`${wholeQty(item.qty)} ${item.uom_code ?? ''}`}
