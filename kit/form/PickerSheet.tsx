@@ -19,6 +19,8 @@ export type PickerSheetProps = {
   header?: ReactNode;
   /** Below the list: the paging row. */
   footer?: ReactNode;
+  /** Without options: "No data found", or nothing under the header. */
+  showNoData?: boolean;
   testID?: string;
 };
 
@@ -62,6 +64,7 @@ export function PickerSheet({
   disableDrag,
   header,
   footer,
+  showNoData = true,
   testID,
 }: PickerSheetProps) {
   return (
@@ -90,9 +93,11 @@ export function PickerSheet({
             {header}
             <Sheet.ScrollView>
               {options.length === 0 ? (
-                <YStack alignItems="center" padding="4">
-                  <TextNoData />
-                </YStack>
+                showNoData ? (
+                  <YStack alignItems="center" padding="4">
+                    <TextNoData />
+                  </YStack>
+                ) : null
               ) : (
                 options.map((option) => (
                   <OptionRow

@@ -145,6 +145,8 @@ export function DocShorcutList() {
         onSelect={(option) => void onShortcut(Number(option.value))}
         snapPoints={[60]}
         snapPointsMode="percent"
+        // A step without shortcuts shows its title alone.
+        showNoData={false}
         header={
           <XStack alignItems="center" gap="2" paddingHorizontal="4" paddingVertical="2">
             <Text fontSize={20} fontWeight="600">

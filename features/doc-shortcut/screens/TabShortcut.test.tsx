@@ -112,6 +112,16 @@ test('the accordion: steps in key order, one routing open, routings with the sam
   expect(screen.queryByText('Grading')).toBeNull();
 });
 
+test('a step without shortcuts opens a sheet with its title alone', async () => {
+  serve(() => ok({}));
+  await open();
+  await act(async () => fireEvent.press(screen.getByText('Egg Line')));
+  await act(async () => fireEvent.press(screen.getByText('Packing')));
+  const sheet = screen.getByTestId('shortcut-sheet');
+  expect(within(sheet).getByText('Packing')).toBeTruthy();
+  expect(within(sheet).queryByText('No data found')).toBeNull();
+});
+
 test('a double press creates one document and prints its three labels with the outcome toast', async () => {
   const held = heldReply();
   const sent = serve(() => held.reply);
