@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RootState } from '@/core/store';
 import type { Paging } from '@/core/store/commonSlice';
 import type { DocHdr, ListFilter, ListSort, ScannedItem } from '@/core/types';
+import type { SnapPoint } from '@/kit/sheet/snapPoints';
 import type { LinePlace, SavedLine } from './line';
 import type { ScanPolicy } from './scan';
 
@@ -152,6 +153,8 @@ export type LineDocSettings<
     place: LinePlace<H, P>;
     /** The storage bin whose batches the batch picker offers; absent: any bin's. */
     batchBin?: (header: H | null) => number;
+    /** The stops of the item and batch sheets (percents of the screen); absent: they fit. */
+    sheets?: { item?: SnapPoint[]; batch?: SnapPoint[] };
   };
   scan: ScanPolicy<H>;
 };

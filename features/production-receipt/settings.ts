@@ -87,6 +87,7 @@ export const prodReceiptSettings: LineDocSettings<
       to_location_id: header?.to_location?.id ?? 0,
       to_storage_bin_id: header?.to_storage_bin?.id ?? 0,
     }),
+    sheets: { item: ['fit', 50], batch: [50] },
   },
   scan: {
     // Every label is looked up, whether or not the header has loaded, and no bin is compared.

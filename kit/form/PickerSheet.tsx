@@ -3,8 +3,9 @@ import { XStack, YStack } from '@tamagui/stacks';
 import { Text, TextNoData } from '@/core/controls';
 import type { SelectOption } from '@/core/types';
 import { LazySheet } from '@/kit/sheet/LazySheet';
+import { sheetStops, type SnapPointsMode } from '@/kit/sheet/snapPoints';
 
-export type SnapPointsMode = 'fit' | 'percent' | 'constant' | 'mixed';
+export type { SnapPointsMode };
 
 export type PickerSheetProps = {
   open: boolean;
@@ -12,6 +13,7 @@ export type PickerSheetProps = {
   onDismiss: () => void;
   options: readonly SelectOption[];
   onSelect: (option: SelectOption) => void;
+  /** Numbers are percents of the screen unless `snapPointsMode` says otherwise. */
   snapPoints?: (string | number)[];
   snapPointsMode?: SnapPointsMode;
   disableDrag?: boolean;
@@ -60,7 +62,7 @@ export function PickerSheet({
   options,
   onSelect,
   snapPoints,
-  snapPointsMode = 'fit',
+  snapPointsMode,
   disableDrag,
   header,
   footer,
@@ -74,8 +76,7 @@ export function PickerSheet({
       onOpenChange={(next: boolean) => {
         if (!next) onDismiss();
       }}
-      snapPoints={snapPoints}
-      snapPointsMode={snapPointsMode}
+      {...sheetStops(snapPoints, snapPointsMode)}
       dismissOnSnapToBottom
       disableDrag={disableDrag}
       transition="lazy"

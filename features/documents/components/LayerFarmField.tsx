@@ -7,6 +7,8 @@ import { LAYER_SEARCH_DELAY_MS } from '../pickers';
 import { isChosen, optionLabel, type ContextPickerProps, type LineFormBase } from './lineForm';
 import { useLayerFarmOptions } from './useLayerFarmOptions';
 
+const HALF_SCREEN = [50];
+
 /**
  * The layer of an issue or receipt line, searched among the site's layers. Once an item is
  * chosen, a layer missing from the list gives way to the first one listed.
@@ -42,6 +44,7 @@ export function LayerFarmField({ label, name, readOnly }: ContextPickerProps<'la
       emptyCondition={0}
       renderValue={(v) => optionLabel(options, v)}
       onSearch={onSearch}
+      snapPoints={HALF_SCREEN}
       disableDrag
     />
   );

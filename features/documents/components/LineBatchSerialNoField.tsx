@@ -129,6 +129,7 @@ export function LineBatchSerialNoField<
         setTyped(text ?? '');
         searchLater(text ?? '');
       }}
+      snapPoints={settings.lineForm.sheets?.batch}
       disableDrag
     />
   );

@@ -94,6 +94,7 @@ export function LineItemField<
       }
       handleOnPrevPageChange={() => goTo(reply?.prev_page_url)}
       handleOnNextPageChange={() => goTo(reply?.next_page_url)}
+      snapPoints={settings.lineForm.sheets?.item}
       disableDrag
     />
   );
