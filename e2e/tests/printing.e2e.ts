@@ -93,6 +93,17 @@ test("a draft work order's print tab keeps Print Label disabled, also with the p
   assert.equal(await page.getByText(/labels? printed|No labels to print/).count(), 0);
 });
 
+test('a reload on the print tab returns to the modules home and asks for no labels', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openWorkOrderPrint(page, { id: SEED_WORK_ORDERS.complete, doc_code: workOrderCode(3) });
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('work-order-print').count(), 0);
+  assert.deepEqual(calls('workOrd/mobilePrint/0'), []);
+});
+
 test('the printer tab lists the demo printer, connects and disconnects it', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
   await page.goto('/printer');
