@@ -17,6 +17,8 @@ export type DocCallContext = {
   dispatch: Dispatch;
   router: Navigator;
   pathname: string;
+  /** Whether a lost save's refresh finds a list the user had loaded; true unless told. */
+  listLoaded?: boolean;
 };
 
 /** The server address and token of a session that passed the guard, with the working ids. */
@@ -78,7 +80,7 @@ export async function callServer(
   call.flags?.(true).forEach(dispatch);
   try {
     const reply = await call.send(session);
-    const result = explainFailure(reply, call.save);
+    const result = explainFailure(reply, call.save, context.listLoaded);
     if (!(call.silentOnSuccess && result.isSuccess)) {
       handleApiResponseMessage(call.quiet && !reply.message ? reply : result, context);
     }

@@ -140,7 +140,10 @@ export function useDocMutation<A, R = unknown>(
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (arg: A): Promise<ApiResult<R>> => {
-      const result = (await run(context, arg)) ?? UNAUTHORIZED;
+      const listLoaded =
+        Boolean(refreshOnLost) &&
+        queryClient.getQueryCache().findAll({ queryKey: [refreshOnLost] }).length > 0;
+      const result = (await run({ ...context, listLoaded }, arg)) ?? UNAUTHORIZED;
       if (refreshOnLost && isReplyLost(result)) {
         await queryClient.invalidateQueries({ queryKey: [refreshOnLost], refetchType: 'all' });
       }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
+import { isReplyLost } from '@/core/api/failure';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DocHdr } from '@/core/types';
 import { useCreateDoc, useInitializeDoc } from '../api/header';
@@ -42,6 +43,11 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
       form.handleSubmit(async (values) => {
         const data = headerFields(values as unknown as HeaderFormValues<F>, header.divisionField);
         const result = await create.mutateAsync({ data });
+        if (isReplyLost(result)) {
+          // The server may hold the new header: the list shows whether it does before a retry.
+          whileFocused(() => router.replace(screenHref(paths.list)));
+          return;
+        }
         const id = Number(result.data);
         if (!result.isSuccess || !(id > 0)) return;
         const opened = whileFocused(() => {

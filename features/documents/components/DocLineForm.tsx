@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
+import { isReplyLost } from '@/core/api/failure';
 import { YStack } from '@/core/controls';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -120,7 +121,8 @@ export function DocLineForm<
       }
       const sent = buildLine(values as LineFormValues<P>, selectedId, lineForm.placeFields);
       const result = await (line ? update : create).mutateAsync(sent);
-      if (result.isSuccess) {
+      // A new line the server may hold already is looked for on the refreshed lines.
+      if (result.isSuccess || (!line && isReplyLost(result))) {
         onCloseWrapper();
         // A user who left during the save is already on the lines: fetch them with the new one.
         if (!whileFocused(goBack)) void queryClient.invalidateQueries({ queryKey: [keys.lines] });

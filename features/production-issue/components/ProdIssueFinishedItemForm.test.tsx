@@ -3,6 +3,7 @@ jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/ca
 import { Alert } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { MAYBE_SAVED_TEXT } from '@/core/api/failure';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
 import { ItemActions } from '@/core/store/item/actions';
 import { fail, heldReply, ok, type SentRequest } from '@/core/testing/fetchRoutes';
@@ -317,6 +318,36 @@ describe('saving', () => {
     await wait();
     expect(result.getPathname()).toBe('/production-issue/finished-item/list');
     expect(saves(sent)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a new line closes the form onto the lines',
+      'line-add',
+      '/production-issue/finished-item/list',
+    ],
+    ['a changed line keeps the form', 'Edit', '/production-issue/finished-item'],
+  ])('a save whose reply is lost: %s, fetched again', async (_, from, path) => {
+    const sent = serve((_r, p) =>
+      /prodIss\/(createDetail|updateDetails)\/9/.test(p) ? { status: 504, body: '' } : undefined,
+    );
+    const { result } = await open();
+    await screen.findByText('ITM-01');
+    if (from === 'line-add') {
+      await plus();
+      await chooseItem();
+      await fireEvent.changeText(screen.getByTestId('field-qty'), '3');
+    } else {
+      await formFrom(() => fireEvent.press(screen.getByLabelText(from)));
+    }
+    await submit();
+
+    await screen.findByText(MAYBE_SAVED_TEXT);
+    expect(result.getPathname()).toBe(path);
+    expect(saves(sent)).toHaveLength(1);
+    expect(pathsOf(sent).lastIndexOf('GET prodIss/showDetails/9')).toBeGreaterThan(
+      sent.indexOf(saves(sent)[0]),
+    );
   });
 
   test("another issue's header, still held, lends the line neither location nor bin", async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { MAYBE_SAVED_TEXT, MAYBE_SAVED_UNLISTED_TEXT } from '@/core/api/failure';
 import { AppActions } from '@/core/store/app/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
 import { issueStore, openIssueScreen, pathOf, wait } from '../testing';
@@ -143,6 +144,40 @@ test('a creation that ends after the user went back takes them nowhere and refre
   expect(store.getState().prodIssue.selectedId).not.toBe(345);
   expect(issueCalls(sent).map(pathOf)).toEqual(['prodIss/initHeader/11', 'prodIss/createHeader']);
 });
+
+test.each([
+  ['opened from the modules home', false, MAYBE_SAVED_UNLISTED_TEXT],
+  ['opened from the list', true, MAYBE_SAVED_TEXT],
+])(
+  'a creation whose reply is lost, %s, says it may be saved and opens the list',
+  async (_, fromList, message) => {
+    const sent = serve((path) => {
+      if (path === 'prodIss/createHeader') return { status: 504, body: '' };
+      if (path === 'prodIss/index/11') {
+        return ok({ data: [], current_page: 1, last_page: 1, per_page: 20, total: 0 });
+      }
+    });
+    const { result } = fromList
+      ? await openIssueScreen('/production-issue/list')
+      : await openCreate();
+    if (fromList) {
+      await wait();
+      await fireEvent.press(screen.getByTestId('tab-create'));
+      await wait();
+    }
+    await fireEvent.press(screen.getByTestId('doc-create-submit'));
+    await screen.findByText(message);
+    await wait();
+
+    expect(result.getPathname()).toBe('/production-issue/list');
+    expect(screen.queryByTestId('doc-create-submit')).toBeNull();
+    const calls = issueCalls(sent).map(pathOf);
+    expect(calls.filter((p) => p === 'prodIss/createHeader')).toHaveLength(1);
+    expect(calls.lastIndexOf('prodIss/index/11')).toBeGreaterThan(
+      calls.indexOf('prodIss/createHeader'),
+    );
+  },
+);
 
 test('a refused creation keeps the screen and the values entered, and frees the button', async () => {
   serve((path) => (path === 'prodIss/createHeader' ? fail('Code taken', 409) : undefined));

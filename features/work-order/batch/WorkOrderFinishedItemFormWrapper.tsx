@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import { usePathname, useRouter } from 'expo-router';
+import { isReplyLost } from '@/core/api/failure';
 import { Text, YStack } from '@/core/controls';
 import { keepDraft, takeDraft } from '@/core/sessionDrafts';
 import type { RootState } from '@/core/store';
@@ -243,7 +244,8 @@ export function WorkOrderFinishedItemFormWrapper() {
       }
       const batch = { items: values.items, hdr_id: selectedId };
       const result = await (saved ? update : create).mutateAsync(batch);
-      if (result.isSuccess) {
+      // A new batch the server may hold already is looked for on the refreshed lines.
+      if (result.isSuccess || (!saved && isReplyLost(result))) {
         onCloseWrapper();
         // A user who left during the save is already where the save would take them.
         whileFocused(goBack);

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  action,
+  GRADING,
+  openIssueLines,
+  openReceiptLines,
+  openStepList,
+  swipeOpen,
+} from '../documents.ts';
+import { answeredBy, callsTo, fakeCamera, signedIn, stackForTests } from '../harness.ts';
+import { writeQrVideo } from '../qrVideo.ts';
+import type { Fault } from '../server/core.ts';
+import { SEED_BINS, SEED_ISSUES, issueCode } from '../server/seed.ts';
+import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
+import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
+
+const REFRESHED =
+  'The server did not confirm the save: it may have been saved; the list has been refreshed.';
+const CHECK_LIST =
+  'The server did not confirm the save: it may have been saved; check the list before trying again.';
+
+const ISSUE_LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
+const RECEIPT_LABEL = `101,FG-EGG-30,702,EGG-2027-02,3,LAYER-03,x,0,2027-07-31,${SEED_BINS.grading},18`;
+const VIDEO = 'lost-creates-label.y4m';
+
+const stack = stackForTests(() => fakeCamera(writeQrVideo(ISSUE_LABEL, VIDEO)));
+
+/** The server saves, then its answer is lost on the way. */
+const GATEWAY: Omit<Fault, 'path'> = { reply: { status: 504, body: '' }, after: true };
+const BAD_GATEWAY: Omit<Fault, 'path'> = {
+  reply: { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+  after: true,
+};
+
+const fieldValue = (page: Page, name: string, value: string) =>
+  page.waitForFunction(
+    ([name, value]) =>
+      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
+        ?.value === value,
+    [name, value],
+  );
+
+/** A step's create screen opened by its plus button on the modules home, its proposal taken. */
+async function createFromHome(page: Page, step: number, screens: string, code: string) {
+  await page.goto('/');
+  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
+  await page.getByTestId(`step-create-${step}`).click();
+  await page.waitForURL((url) => url.pathname === `/${screens}/create`);
+  await fieldValue(page, 'doc_code', code);
+}
+
+/** The line form filled from a scanned stock label. */
+async function scannedLine(page: Page, label: string) {
+  writeQrVideo(label, VIDEO);
+  await page.getByTestId('line-scan').click();
+  await page.getByTestId('line-form').waitFor();
+  await page.getByTestId('field-item_id').getByText('FG-EGG-30 - Egg tray 30s').waitFor();
+}
+
+type LostCreate = {
+  name: string;
+  /** From a fresh page to the filled form. */
+  open: (page: Page) => Promise<void>;
+  /** The button that sends the create. */
+  button: (page: Page) => Locator;
+  /** The create's path below the API base, and how its reply is lost. */
+  path: string;
+  fault: Omit<Fault, 'path'>;
+  message: string;
+  /** Where the user is taken. */
+  lands: string;
+  /** What shows there once the server's records are read again. */
+  saved: (page: Page) => Locator;
+};
+
+const submit = (id: string) => (page: Page) => page.getByTestId(id);
+
+const CASES: LostCreate[] = [
+  {
+    name: 'an issue header created from its list',
+    open: async (page) => {
+      await openStepList(page, GRADING.issue);
+      await page.getByTestId('doc-row-423').waitFor();
+      await page.getByTestId('tab-create').click();
+      await fieldValue(page, 'doc_code', 'PI-2027-0101');
+      await page.getByTestId('field-bom_hdr_id').getByText('BOM-EGG-30 - R1').waitFor();
+    },
+    button: submit('doc-create-submit'),
+    path: 'prodIss/createHeader',
+    fault: GATEWAY,
+    message: REFRESHED,
+    lands: '/production-issue/list',
+    saved: (page) => page.getByTestId('doc-row-500'),
+  },
+  {
+    name: 'a receipt header created from the modules home',
+    open: async (page) => {
+      await createFromHome(page, GRADING.receipt.step, 'production-receipt', receiptCode(101));
+      await page.getByTestId('field-bom_hdr_id').getByText('BOM-EGG-RCPT - R2').waitFor();
+    },
+    button: submit('doc-create-submit'),
+    path: 'prodRcpt/createHeader',
+    fault: GATEWAY,
+    message: CHECK_LIST,
+    lands: '/production-receipt/list',
+    saved: (page) => page.getByTestId('doc-row-700'),
+  },
+  {
+    name: 'a work-order header created from the modules home',
+    open: async (page) => {
+      await createFromHome(page, GRADING.workOrder.step, 'work-order', workOrderCode(101));
+      await page.getByTestId('field-bom_hdr_id').getByText('BOM-GRADE-WO - R1').waitFor();
+    },
+    button: submit('doc-create-submit'),
+    path: 'workOrd/createHeader',
+    fault: BAD_GATEWAY,
+    message: CHECK_LIST,
+    lands: '/work-order/list',
+    saved: (page) => page.getByTestId('doc-row-700'),
+  },
+  {
+    name: 'an issue line',
+    open: async (page) => {
+      await openIssueLines(page, { id: SEED_ISSUES.draft, doc_code: issueCode(1) });
+      await page.getByText('#2').waitFor();
+      await scannedLine(page, ISSUE_LABEL);
+    },
+    button: submit('line-submit'),
+    path: `prodIss/createDetail/${SEED_ISSUES.draft}`,
+    fault: GATEWAY,
+    message: REFRESHED,
+    lands: '/production-issue/finished-item/list',
+    saved: (page) => page.getByTestId('line-row-900'),
+  },
+  {
+    name: 'a receipt line',
+    open: async (page) => {
+      await openReceiptLines(page, { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) });
+      await scannedLine(page, RECEIPT_LABEL);
+    },
+    button: submit('line-submit'),
+    path: `prodRcpt/createDetail/${SEED_RECEIPTS.draft}`,
+    fault: BAD_GATEWAY,
+    message: REFRESHED,
+    lands: '/production-receipt/finished-item/list',
+    saved: (page) => page.getByTestId('line-row-960'),
+  },
+  {
+    name: 'a work-order batch',
+    open: async (page) => {
+      await openStepList(page, GRADING.workOrder);
+      const row = page.getByTestId(`doc-row-${SEED_WORK_ORDERS.draft}`);
+      await row.waitFor();
+      await swipeOpen(page, row);
+      await action(page, row, 'Edit').click();
+      await answeredBy(stack, page, `workOrd/showHeader/${SEED_WORK_ORDERS.draft}`);
+      await page.getByTestId('tab-list').click();
+      await page.waitForURL((url) => url.pathname === '/work-order/finished-item/list');
+      await page.getByText('#1').waitFor();
+      await page.getByTestId('line-add').click();
+      await page.getByTestId('field-item_id').click();
+      await page.getByTestId('field-item_id-sheet').getByText('FG-EGG-30', { exact: true }).click();
+      await page.getByTestId('field-batch_serial_no').getByText('FG-EGG-30-0004').waitFor();
+      await page.getByTestId('field-layer_no').getByText('LAYER-01').waitFor();
+      await page.getByTestId('field-qty').fill('5');
+    },
+    button: submit('line-submit'),
+    path: `workOrd/createDetail/${SEED_WORK_ORDERS.draft}`,
+    fault: GATEWAY,
+    message: REFRESHED,
+    lands: '/work-order/finished-item/list',
+    // The new batch's finished line.
+    saved: (page) => page.getByTestId('line-row-1000'),
+  },
+  {
+    name: "a shortcut's document",
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
+      // The tab has no button: it is reached by its path, in the same page.
+      await page.evaluate(() => window.history.pushState({}, '', '/doc-shortcut'));
+      await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+      await page.getByText('Egg Grading Line').click();
+      await page.getByText('Grading', { exact: true }).click();
+    },
+    button: (page) => page.getByText('Issue trays to grading'),
+    path: 'docShortcut/createDocument',
+    fault: GATEWAY,
+    message: CHECK_LIST,
+    lands: '/',
+    saved: (page) => page.getByTestId('modules-screen'),
+  },
+];
+
+for (const c of CASES) {
+  test(`a lost reply to ${c.name}: the message, then where it shows whether it was saved`, async () => {
+    const { page } = await stack.newPage({ storage: signedIn });
+    await c.open(page);
+    stack.api.fault({ path: c.path, ...c.fault });
+    await c.button(page).click();
+
+    await page.getByText(c.message).waitFor();
+    await page.waitForURL((url) => url.pathname === c.lands);
+    await c.saved(page).waitFor();
+    await c.button(page).waitFor({ state: 'hidden' });
+    assert.equal(callsTo(stack, c.path).length, 1);
+  });
+}
