@@ -1,6 +1,7 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { useIntl } from 'react-intl';
 import { Ionicons } from '@/core/controls/icons';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { LazySheet } from '@/kit/sheet/LazySheet';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Button, Text } from '@/core/controls';
@@ -51,25 +52,17 @@ export function SwipeListHiddenItem<T>({
   const [confirming, setConfirming] = useState(false);
   // A list has many rows and few deletes: a row mounts its sheet only once it is asked for.
   const [asked, setAsked] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  // Two presses in one frame both see the old state; the ref lets only the first through.
-  const deleteRunning = useRef(false);
+  const { submitting: deleting, run } = useSubmitState();
   const locked = loading || deleting;
   const { onPreview, onEdit, onDelete } = actions;
 
-  const confirm = async () => {
-    if (!onDelete || deleteRunning.current) return;
-    deleteRunning.current = true;
-    setDeleting(true);
-    try {
+  const confirm = () =>
+    run(async () => {
+      if (!onDelete) return;
       const result = onDelete(rowData.item);
       setConfirming(false);
       await result;
-    } finally {
-      deleteRunning.current = false;
-      setDeleting(false);
-    }
-  };
+    });
 
   return (
     <XStack flex={1} justifyContent="flex-end">
