@@ -19,8 +19,8 @@ export function LineRow({ lineNo, itemCode, quantity, chips, values, testID }: L
     <YStack testID={testID} backgroundColor="bg_Sheet" padding="3" gap="2">
       <XStack alignItems="center" justifyContent="space-between" gap="2">
         <XStack flex={1} alignItems="center" gap="2">
-          <Text fontType="subHeading">{lineNo}</Text>
-          <Text fontType="subHeading" flexShrink={1} numberOfLines={1}>
+          <Text fontType="heading">{lineNo}</Text>
+          <Text fontType="heading" flexShrink={1} numberOfLines={1}>
             {itemCode}
           </Text>
         </XStack>
@@ -29,8 +29,8 @@ export function LineRow({ lineNo, itemCode, quantity, chips, values, testID }: L
       <XStack gap="2" flexWrap="wrap">
         <Text
           fontType="body"
-          backgroundColor="warningContainer"
-          color="onWarningContainer"
+          backgroundColor="primaryContainer"
+          color="onPrimaryContainer"
           paddingHorizontal="2"
           borderRadius="2"
         >

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from '@/core/controls';
 import { LazyPart } from '@/features/documents/components/LazyPart';
 import { OpenDocGate } from '@/features/documents/components/OpenDocGate';
@@ -13,8 +14,14 @@ const ProdReceiptFinishedItemsList = lazy(() =>
 );
 
 export function ProductionReceiptFinishedItemListScreen() {
+  const insets = useSafeAreaInsets();
   return (
-    <YStack flex={1} backgroundColor="bg" testID="production-receipt-finished-item-list-screen">
+    <YStack
+      flex={1}
+      backgroundColor="bg"
+      paddingBottom={insets.bottom}
+      testID="production-receipt-finished-item-list-screen"
+    >
       <OpenDocGate settings={prodReceiptSettings}>
         <RoutingGate>
           <ProdReceiptUpdateTabs tabValue="list">
