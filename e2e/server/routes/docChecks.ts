@@ -323,6 +323,39 @@ export function deleteHeaderRoute<H extends StoredHeader, L extends StoredLine>(
   };
 }
 
+/** Why the document may not go from its status to `code`; null when it may. */
+function statusRefusal<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  state: State,
+  doc: H,
+  code: number,
+): Reply | null {
+  if (doc.doc_status === DOC_STATUS.VOID || doc.doc_status === DOC_STATUS.COMPLETE) {
+    return fail(`The document is ${statusName(doc.doc_status)} and its status cannot change.`, 422);
+  }
+  if (code === DOC_STATUS.COMPLETE && !table.lines(state).some((l) => l.hdr_id === doc.id)) {
+    return fail('A document without lines cannot be completed.', 422);
+  }
+  return null;
+}
+
+/**
+ * The status an update sends: a status code, which the update applies as its transition would
+ * (a refusal when the transition would be refused); the same status changes nothing.
+ */
+export function updatedStatusRefusal<H extends StoredHeader, L extends StoredLine>(
+  table: DocTable<H, L>,
+  state: State,
+  doc: H,
+  where: string,
+  code: number,
+): Reply | null {
+  if (!Object.values(STATUS_NAMES).includes(code)) {
+    throw new BadRequest(`${where}.doc_status must be the code of VOID, DRAFT, WIP or COMPLETE`);
+  }
+  return code === doc.doc_status ? null : statusRefusal(table, state, doc, code);
+}
+
 export function transitionRoute<H extends StoredHeader, L extends StoredLine>(
   table: DocTable<H, L>,
 ): Route<State> {
@@ -341,15 +374,8 @@ export function transitionRoute<H extends StoredHeader, L extends StoredLine>(
       }
       const doc = findDoc(table, state, hdrId);
       if (!doc) return notFound(table);
-      if (doc.doc_status === DOC_STATUS.VOID || doc.doc_status === DOC_STATUS.COMPLETE) {
-        return fail(
-          `The document is ${statusName(doc.doc_status)} and its status cannot change.`,
-          422,
-        );
-      }
-      if (code === DOC_STATUS.COMPLETE && !table.lines(state).some((l) => l.hdr_id === hdrId)) {
-        return fail('A document without lines cannot be completed.', 422);
-      }
+      const refused = statusRefusal(table, state, doc, code);
+      if (refused) return refused;
       doc.doc_status = code;
       return ok(null, `Status changed to ${name}.`);
     },
@@ -415,8 +441,15 @@ export function newHeader(
   };
 }
 
-/** The members an update changes; the status changes only by its transition. */
-export const HEADER_EDITS = ['doc_date', 'ref_code_01', 'ref_code_02', 'desc_01', 'desc_02'];
+/** The members every update changes; the status as its transition would. */
+export const HEADER_EDITS = [
+  'doc_date',
+  'doc_status',
+  'ref_code_01',
+  'ref_code_02',
+  'desc_01',
+  'desc_02',
+];
 
 export function edits(data: CheckedHeader, names: string[]) {
   return Object.fromEntries(names.map((name) => [name, data[name]]));

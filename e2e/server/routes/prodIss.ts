@@ -32,6 +32,7 @@ import {
   routingStep,
   showHeaderRoute,
   transitionRoute,
+  updatedStatusRefusal,
   whole,
   type DocTable,
 } from './docChecks.ts';
@@ -226,7 +227,8 @@ export const prodIssRoutes: Route<State>[] = [
       if (!issue) return notFound(ISSUES);
       const taken = codeTaken(ISSUES, state, data.doc_code, issue);
       if (taken) return taken;
-      // The status changes only by its transition.
+      const refused = updatedStatusRefusal(ISSUES, state, issue, where, data.doc_status);
+      if (refused) return refused;
       Object.assign(issue, edits(data, ['doc_code', ...HEADER_EDITS, 'bom_hdr_id', 'to_division']));
       return ok({ document_header: header(state, issue) }, 'Production issue updated.');
     },

@@ -26,6 +26,7 @@ import {
   routingStep,
   showHeaderRoute,
   transitionRoute,
+  updatedStatusRefusal,
   whole,
   type DocTable,
 } from './docChecks.ts';
@@ -227,7 +228,14 @@ export const prodRcptRoutes: Route<State>[] = [
       if (!receipt) return notFound(RECEIPTS);
       const taken = codeTaken(RECEIPTS, state, data.doc_code, receipt);
       if (taken) return taken;
-      // The status changes only by its transition.
+      const refused = updatedStatusRefusal(
+        RECEIPTS,
+        state,
+        receipt,
+        `${where}: data`,
+        data.doc_status,
+      );
+      if (refused) return refused;
       Object.assign(
         receipt,
         edits(data, ['doc_code', ...HEADER_EDITS, 'bom_hdr_id', 'from_division']),

@@ -32,6 +32,7 @@ import {
   showHeaderRoute,
   text,
   transitionRoute,
+  updatedStatusRefusal,
   whole,
   type DocTable,
 } from './docChecks.ts';
@@ -360,6 +361,9 @@ export const workOrdRoutes: Route<State>[] = [
         return fail('The BOM of a work order cannot change.', 422);
       if (order.doc_status === DOC_STATUS.COMPLETE)
         return fail('A COMPLETE work order cannot change.', 422);
+      const where = 'workOrd/updateHeader: data';
+      const refused = updatedStatusRefusal(ORDERS, state, order, where, data.doc_status);
+      if (refused) return refused;
       Object.assign(order, edits(data, HEADER_EDITS));
       return ok({ document_header: header(state, order) }, 'Work order updated.');
     },

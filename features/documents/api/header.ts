@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { ApiClient } from '@/core/api/ApiClient';
@@ -6,6 +7,7 @@ import { UNAUTHORIZED, type ApiResult, type QueryRecord } from '@/core/api/types
 import { useAppSelector } from '@/core/store/hooks';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import type { DocHdr, ListFilter } from '@/core/types';
+import { heldHeader } from '@/core/heldHeader';
 import type { DocHdrInit } from '../header';
 import { messageText } from '../texts';
 import type { DocSettings, DocStatusTransition, HeaderFields } from '../types';
@@ -202,22 +204,78 @@ export function useCreateDoc<H extends DocHdr, D, L, F extends string>(
   );
 }
 
+/** The saved header that a change's reply holds, when it is the header's own. */
+function savedHeader<H extends DocHdr>(data: unknown, id: number): H | null {
+  if (!isRecord(data) || !isRecord(data.document_header)) return null;
+  return Number(data.document_header.id) === id ? (data.document_header as H) : null;
+}
+
+/**
+ * After a header change that went through, or whose reply was lost and which may have: the
+ * cached header becomes the server's, from the reply when it holds the saved header, else by
+ * reading it again where it is shown (a header not shown is read when it shows next).
+ */
+function useRefreshDoc<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const queryClient = useQueryClient();
+  const { header, keys } = settings;
+  return async (context: DocCallContext, id: number, result: ApiResult | null, lost: boolean) => {
+    if (!result || !(result.isSuccess || lost)) return;
+    const queryKey = docKey(keys.header, String(id));
+    const saved = result.isSuccess ? savedHeader<H>(result.data, id) : null;
+    if (!saved) {
+      await queryClient.invalidateQueries({ queryKey, exact: true });
+      return;
+    }
+    // The reply may lack what only a read carries, such as the receiving place.
+    const inSlice = heldHeader(header.select(context.getState()).item.data, id);
+    const held = heldHeader(queryClient.getQueryData<H | null>(queryKey), id) ?? inSlice;
+    const copy = { ...held, ...saved };
+    queryClient.setQueryData(queryKey, copy);
+    if (inSlice) context.dispatch(header.actions.setItem(copy));
+  };
+}
+
+/** The header's cached copy when the server gave it at `since` or later, else null. */
+export function useDocCopy<H extends DocHdr, D, L, F extends string>(
+  settings: DocSettings<H, D, L, F>,
+) {
+  const queryClient = useQueryClient();
+  const { keys } = settings;
+  return useCallback(
+    (id: number, since: number): H | null => {
+      const state = queryClient.getQueryState<H | null>(docKey(keys.header, String(id)));
+      return state && state.dataUpdatedAt >= since ? heldHeader(state.data, id) : null;
+    },
+    [queryClient, keys.header],
+  );
+}
+
 export function useUpdateDoc<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
 ) {
   const { header, endpoint } = settings;
+  const refresh = useRefreshDoc(settings);
   return useDocMutation<{ data: HeaderFields<F> & { id: number } }, { document_header?: H }>(
-    (context, { data }) =>
-      callServer(context, {
+    async (context, { data }) => {
+      let lost = false;
+      const result = await callServer(context, {
         flags: (on) => [header.actions.setItemLoading(on)],
-        send: (session) =>
-          ApiClient.putApi(
+        send: async (session) => {
+          const reply = await ApiClient.putApi(
             session.apiUrl,
             apiPath(`${endpoint}/updateHeader`, data.id),
             session.token,
             header.updateBody(data, session),
-          ),
-      }),
+          );
+          lost = isReplyLost(reply);
+          return reply;
+        },
+      });
+      await refresh(context, data.id, result, lost);
+      return result;
+    },
   );
 }
 
@@ -238,11 +296,24 @@ export function useTransitionDocStatus<H extends DocHdr, D, L, F extends string>
   settings: DocSettings<H, D, L, F>,
 ) {
   const { header, endpoint } = settings;
-  return useDocMutation<DocStatusTransition>((context, { hdrId, docStatus }) =>
-    callServer(context, {
+  const refresh = useRefreshDoc(settings);
+  return useDocMutation<DocStatusTransition>(async (context, { hdrId, docStatus }) => {
+    let lost = false;
+    const result = await callServer(context, {
       flags: header.transitionLoading ? (on) => [header.actions.setItemLoading(on)] : undefined,
-      send: ({ apiUrl, token }) =>
-        ApiClient.postApi(apiUrl, `${endpoint}/transitionToStatus`, token, { hdrId, docStatus }),
-    }),
-  );
+      send: async ({ apiUrl, token }) => {
+        const body = { hdrId, docStatus };
+        const reply = await ApiClient.postApi(
+          apiUrl,
+          `${endpoint}/transitionToStatus`,
+          token,
+          body,
+        );
+        lost = isReplyLost(reply);
+        return reply;
+      },
+    });
+    await refresh(context, hdrId, result, lost);
+    return result;
+  });
 }

@@ -1,8 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DocHdr } from '@/core/types';
-import { useFetchDoc, useTransitionDocStatus, useUpdateDoc } from '../api/header';
+import { useDocCopy, useFetchDoc, useTransitionDocStatus, useUpdateDoc } from '../api/header';
+import { keepEdits } from '../headerCopy';
 import {
   headerFields,
   headerFormOf,
@@ -20,6 +29,23 @@ import { useSubmitState } from '@/kit/form/useSubmitState';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 
+/**
+ * Fills the header form with a copy of its header from the server: "all" when every change of
+ * the user's has been confirmed (or the header is another), else the names of the changes just
+ * confirmed; the user's other changes since the copy before stay.
+ */
+type FillForm = (copy: DocFormValues, confirmed: 'all' | readonly string[]) => void;
+
+const FillContext = createContext<FillForm>(() => undefined);
+
+const STATUS: readonly string[] = ['doc_status'];
+
+const formOf = <F extends string>(
+  header: DocHdr,
+  { procType, divisionField }: { procType: number; divisionField: F | null },
+  now: Date,
+) => headerFormOf(header, procType, divisionField, now) as unknown as DocFormValues;
+
 /** The card of the open header: "Edit" turns edit mode on, "Update" saves the form. */
 export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   settings,
@@ -35,8 +61,20 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   );
   const form = useForm<DocFormValues>({ defaultValues: start as DocFormValues });
   const update = useUpdateDoc(settings);
+  const serverCopy = useDocCopy(settings);
   const { submitting, run } = useSubmitState();
   const open = useOpenDocument(settings);
+
+  const lastCopy = useRef<DocFormValues | null>(null);
+  const { getValues, reset } = form;
+  const fill = useCallback<FillForm>(
+    (copy, confirmed) => {
+      const before = lastCopy.current;
+      lastCopy.current = copy;
+      reset(before && confirmed !== 'all' ? keepEdits(before, getValues(), copy, confirmed) : copy);
+    },
+    [getValues, reset],
+  );
 
   const save = () =>
     run(
@@ -44,9 +82,13 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
         const fields = headerFields(values as unknown as HeaderFormValues<F>, header.divisionField);
         // Only a header the form has loaded can be saved.
         if (!fields.id) return;
+        const sentAt = Date.now();
         const result = await update.mutateAsync({ data: { ...fields, id: fields.id } });
         const savedId = Number(result.data?.document_header?.id);
         if (result.isSuccess && savedId > 0) dispatch(header.actions.setSelectedId(savedId));
+        // Saved, or perhaps saved and read again: the form shows the server's copy.
+        const copy = serverCopy(fields.id, sentAt);
+        if (copy) fill(formOf(copy, header, new Date()), 'all');
       }),
     );
 
@@ -59,16 +101,18 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   if (!open) return null;
   return (
     <FormProvider {...form}>
-      <HeaderCard
-        testID="doc-update"
-        action={editMode ? 'update' : 'edit'}
-        colorScheme="warning"
-        busy={submitting || isLoading}
-        onPress={onPress}
-        raised
-      >
-        {children}
-      </HeaderCard>
+      <FillContext.Provider value={fill}>
+        <HeaderCard
+          testID="doc-update"
+          action={editMode ? 'update' : 'edit'}
+          colorScheme="warning"
+          busy={submitting || isLoading}
+          onPress={onPress}
+          raised
+        >
+          {children}
+        </HeaderCard>
+      </FillContext.Provider>
     </FormProvider>
   );
 }
@@ -81,7 +125,9 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
   settings,
 }: Props<H, D, L, F>) {
   const { header } = settings;
-  const { getValues, reset, setValue } = useFormContext<DocFormValues>();
+  const { getValues, setValue } = useFormContext<DocFormValues>();
+  const fill = useContext(FillContext);
+  const serverCopy = useDocCopy(settings);
   const selectedId = useAppSelector((s) => header.select(s).selectedId);
   const { data: held, editMode } = useAppSelector((s) => header.select(s).item);
   const query = useFetchDoc(settings, { id: String(selectedId), enableHook: selectedId !== 0 });
@@ -91,24 +137,30 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
   const { procType, divisionField } = header;
 
   const loaded = heldHeader(query.data, selectedId);
-  // A refetch of the header in the form keeps what the user has typed; another header refills it.
+  // Each copy of the header in the form keeps what the user is still changing; another
+  // header refills it.
   const filledId = useRef<number | null>(null);
   useEffect(() => {
-    if (!loaded || filledId.current === Number(loaded.id)) return;
+    if (!loaded) return;
+    const same = filledId.current === Number(loaded.id);
     filledId.current = Number(loaded.id);
-    reset(headerFormOf(loaded, procType, divisionField, new Date()) as unknown as DocFormValues);
-  }, [loaded, reset, procType, divisionField]);
+    fill(formOf(loaded, { procType, divisionField }, new Date()), same ? [] : 'all');
+  }, [loaded, fill, procType, divisionField]);
 
   const handleDocStatusChanged = (code: number) => {
     const sent = transitionOf(held, selectedId, code);
     if (!sent || transitRunning.current) return;
     const inForce = getValues('doc_status');
+    const sentAt = Date.now();
     transitRunning.current = true;
     setTransiting(true);
     void transition(sent)
       .then((result) => {
-        // A refused change leaves the status that the server still holds.
-        if (!result.isSuccess) setValue('doc_status', inForce);
+        // A change that went through, or may have and was read again, shows the server's status.
+        const copy = serverCopy(sent.hdrId, sentAt);
+        if (copy) fill(formOf(copy, { procType, divisionField }, new Date()), STATUS);
+        // Without one, a refused or unconfirmed change leaves the status last known.
+        else if (!result.isSuccess) setValue('doc_status', inForce);
       })
       .finally(() => {
         transitRunning.current = false;

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
 import type { ProdIssHdr } from '@/core/types';
@@ -106,24 +108,28 @@ describe('a status pick', () => {
     ]);
   });
 
-  test('an accepted change stays, and is what a later refusal returns to', async () => {
+  test('an accepted change is read back from the server, and is what a later refusal returns to', async () => {
     let answers = 0;
-    const sent = serve((path) =>
-      path === 'prodIss/transitionToStatus'
-        ? answers++ === 0
-          ? ok(null, 'Status changed')
-          : fail('Not allowed')
-        : undefined,
-    );
-    await openHeader();
+    let held = HEADER;
+    const sent = serve((path) => {
+      if (path === 'prodIss/showHeader/345') return ok(held);
+      if (path !== 'prodIss/transitionToStatus') return undefined;
+      if (answers++ > 0) return fail('Not allowed');
+      held = { ...HEADER, doc_status: 100 };
+      return ok(null, 'Status changed');
+    });
+    const { store } = await openHeader();
     await fireEvent.press(status('COMPLETE'));
     await screen.findByText('Status changed');
+    await wait();
+    expect(store.getState().prodIssue.item.data?.doc_status).toBe(100);
     await fireEvent.press(status('VOID'));
     await screen.findByText('Not allowed');
     await wait();
     expect(checked('COMPLETE')).toBe(true);
     expect(issueCalls(sent).slice(1)).toEqual([
       ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'COMPLETE' }],
+      ['GET', 'prodIss/showHeader/345', null],
       ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'VOID' }],
     ]);
   });
@@ -200,4 +206,158 @@ test('without an open issue, as after a reload, the screen returns to the module
   expect(result.getPathname()).toBe('/');
   expect(screen.getByText('home body')).toBeOnTheScreen();
   expect(issueCalls(sent)).toEqual([]);
+});
+
+describe('the form after a change shows what the server holds', () => {
+  const CODES: Record<string, number> = { VOID: 2, DRAFT: 3, WIP: 50, COMPLETE: 100 };
+  const LOST: FakeReply = { status: 502, body: '' };
+  const LOST_TEXT = 'The server could not complete the request (HTTP 502). Please try again.';
+
+  /** A server that keeps the header: a change is applied, or not, and answered, or its reply lost. */
+  function keeper({ applies = true, lost = false } = {}) {
+    let held: ProdIssHdr = HEADER;
+    const sent = serve((path, body) => {
+      if (path === 'prodIss/showHeader/345') return ok(held);
+      if (path === 'prodIss/transitionToStatus') {
+        const { docStatus } = body as { docStatus: string };
+        if (applies) held = { ...held, doc_status: CODES[docStatus] };
+        return lost ? LOST : ok(null, 'Status changed');
+      }
+      if (path === 'prodIss/updateHeader/345') {
+        const { data } = body as { data: Partial<ProdIssHdr> };
+        if (applies) held = { ...held, doc_status: data.doc_status!, desc_01: data.desc_01! };
+        // The saved header comes without the place that only a read carries.
+        const saved: Partial<ProdIssHdr> = { ...held };
+        delete saved.fr_location;
+        return lost ? LOST : ok({ document_header: saved }, 'Saved');
+      }
+      return undefined;
+    });
+    const edit = (over: Partial<ProdIssHdr>) => {
+      held = { ...held, ...over };
+    };
+    return { sent, edit };
+  }
+
+  /** To the finished items and back, as the tab bar does. */
+  async function otherTabAndBack() {
+    await fireEvent.press(screen.getByTestId('tab-list'));
+    await wait();
+    await screen.findByText('lines body');
+    await act(async () => router.replace('/production-issue/update'));
+    await wait();
+  }
+
+  const updateBody = (sent: ReturnType<typeof serve>) =>
+    (
+      sent.filter((r) => pathOf(r) === 'prodIss/updateHeader/345').at(-1)?.body as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+
+  test.each([
+    ['a status pick', async () => fireEvent.press(status('WIP'))],
+    [
+      'an Update',
+      async () => {
+        await fireEvent.press(status('WIP'));
+        await wait();
+        await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+        await fireEvent.press(submit());
+      },
+    ],
+  ])("after %s, the header shown again is the server's, and Update sends it", async (_, change) => {
+    const { sent } = keeper();
+    await openHeader();
+    await change();
+    await wait();
+    await otherTabAndBack();
+    expect(checked('WIP')).toBe(true);
+    await fireEvent.press(submit());
+    await wait();
+    expect(updateBody(sent)).toMatchObject({ doc_status: 50 });
+  });
+
+  test('the saved text stays after a tab switch, and the slice keeps the place only a read carries', async () => {
+    const { sent } = keeper();
+    const { store } = await openHeader();
+    await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+    await fireEvent.press(submit());
+    await screen.findByText('Saved');
+    await wait();
+    expect(store.getState().prodIssue.item.data).toMatchObject({
+      desc_01: 'night shift',
+      fr_location: { id: 4 },
+    });
+    await otherTabAndBack();
+    expect(screen.getByTestId('field-desc_01').props.value).toBe('night shift');
+    // The reply held the saved header: nothing was read again until the tab switch.
+    expect(issueCalls(sent).map(([method, path]) => `${method} ${path}`)).toEqual([
+      'GET prodIss/showHeader/345',
+      'PUT prodIss/updateHeader/345',
+      'GET prodIss/showHeader/345',
+    ]);
+  });
+
+  test('a read of the same header keeps what the user is typing and takes the rest', async () => {
+    const server = keeper();
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const store = issueStore();
+    store.dispatch(ProdIssueActions.setProdIssueSelectedId(345));
+    store.dispatch(ProdIssueActions.setProdIssueEditMode(true));
+    await openIssueScreen('/production-issue/update', store, undefined, queryClient);
+    await wait();
+    await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'typing');
+    // Someone else changed the header meanwhile.
+    await fireEvent.press(status('WIP'));
+    await wait();
+    server.edit({ ref_code_01: 'LOT-10' });
+    await act(() => queryClient.invalidateQueries());
+    await wait();
+    expect(screen.getByTestId('field-ref_code_01').props.value).toBe('LOT-10');
+    expect(screen.getByTestId('field-desc_01').props.value).toBe('typing');
+    expect(checked('WIP')).toBe(true);
+  });
+
+  test.each([
+    ['applied', true, 'WIP'],
+    ['not applied', false, 'DRAFT'],
+  ])(
+    'a status change whose reply is lost (%s) reads the header again and shows its status',
+    async (_, applies, shown) => {
+      const { sent } = keeper({ applies, lost: true });
+      await openHeader();
+      await fireEvent.press(status('WIP'));
+      await screen.findByText(LOST_TEXT);
+      await wait();
+      expect(checked(shown)).toBe(true);
+      expect(toggleLocked()).toBe(false);
+      expect(issueCalls(sent).map(([method, path]) => `${method} ${path}`)).toEqual([
+        'GET prodIss/showHeader/345',
+        'POST prodIss/transitionToStatus',
+        'GET prodIss/showHeader/345',
+      ]);
+    },
+  );
+
+  test.each([
+    ['applied', true, 'night shift'],
+    ['not applied', false, ''],
+  ])(
+    'an Update whose reply is lost (%s) reads the header again and shows what the server holds',
+    async (_, applies, shown) => {
+      const { sent } = keeper({ applies, lost: true });
+      await openHeader();
+      await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+      await fireEvent.press(submit());
+      await screen.findByText(LOST_TEXT);
+      await wait();
+      expect(screen.getByTestId('field-desc_01').props.value).toBe(shown);
+      expect(issueCalls(sent).map(([method, path]) => `${method} ${path}`)).toEqual([
+        'GET prodIss/showHeader/345',
+        'PUT prodIss/updateHeader/345',
+        'GET prodIss/showHeader/345',
+      ]);
+    },
+  );
 });

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { GRADING, openForEditing, openTab } from '../documents.ts';
+import { API, answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
+import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
+
+// A receipt's header after a status pick or an Update, shown again by its tabs.
+
+const stack = stackForTests();
+
+const RECEIPT = { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) };
+const SHOW = `prodRcpt/showHeader/${RECEIPT.id}`;
+const UPDATE = `prodRcpt/updateHeader/${RECEIPT.id}`;
+
+const checked = (page: Page, name: string) =>
+  page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[role="radio"][aria-label="${name}"]`)
+        ?.getAttribute('aria-checked') === 'true',
+    name,
+  );
+
+const fieldValue = (page: Page, name: string, value: string) =>
+  page.waitForFunction(
+    ([name, value]) =>
+      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
+        ?.value === value,
+    [name, value],
+  );
+
+/** To the finished items and back to the header, which has loaded again. */
+async function otherTabAndBack(page: Page) {
+  const reads = callsTo(stack, SHOW).length;
+  await openTab(page, GRADING.receipt, 'tab-list', 'finished-item/list');
+  await page.getByTestId('line-scan').waitFor();
+  await page
+    .getByTestId('production-receipt-finished-item-list-screen')
+    .getByTestId('tab-basic')
+    .click();
+  await page.waitForURL((url) => url.pathname === '/production-receipt/update');
+  await answeredBy(stack, page, SHOW, reads + 1);
+  await page.getByTestId('doc-update-submit').getByText('Update', { exact: true }).waitFor();
+}
+
+async function update(page: Page) {
+  const saves = callsTo(stack, UPDATE).length;
+  await page.getByTestId('doc-update-submit').click();
+  const done = await answeredBy(stack, page, UPDATE, saves + 1);
+  return (done.at(-1)?.body as { data: Record<string, unknown> }).data;
+}
+
+const paths = (from: number) => stack.api.log.slice(from).map((r) => r.path.slice(API.length + 1));
+
+test('a picked status and an updated text stay after a tab switch, and Update sends them', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openForEditing(page, GRADING.receipt, RECEIPT);
+  const road = stack.api.log.length;
+
+  await page.getByRole('radio', { name: 'WIP', exact: true }).click();
+  await page.getByText('Status changed to WIP.').waitFor();
+  await otherTabAndBack(page);
+  await checked(page, 'WIP');
+  await page.getByTestId('field-ref_code_01').fill('LATE-SHIFT');
+  const sent = await update(page);
+  assert.deepEqual([sent.doc_status, sent.ref_code_01], [50, 'LATE-SHIFT']);
+  await page.getByText('Production receipt updated.').waitFor();
+
+  await otherTabAndBack(page);
+  await fieldValue(page, 'ref_code_01', 'LATE-SHIFT');
+  await checked(page, 'WIP');
+  const again = await update(page);
+  assert.deepEqual([again.doc_status, again.ref_code_01], [50, 'LATE-SHIFT']);
+
+  // The road's own requests: the transition is read back, an Update takes the reply's header.
+  const lines = `prodRcpt/showDetails/${RECEIPT.id}`;
+  assert.deepEqual(
+    paths(road).filter((p) => [SHOW, UPDATE, lines, 'prodRcpt/transitionToStatus'].includes(p)),
+    ['prodRcpt/transitionToStatus', SHOW, lines, SHOW, UPDATE, lines, SHOW, UPDATE],
+  );
+});
+
+test('a status pick whose reply is lost reads the header again and shows what the server holds', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openForEditing(page, GRADING.receipt, RECEIPT);
+  const from = stack.api.log.length;
+  stack.api.fault({
+    path: 'prodRcpt/transitionToStatus',
+    after: true,
+    reply: { status: 502, body: '' },
+  });
+  await page.getByRole('radio', { name: 'WIP', exact: true }).click();
+  await page
+    .getByText('The server could not complete the request (HTTP 502). Please try again.')
+    .waitFor();
+  await answeredBy(stack, page, SHOW, callsTo(stack, SHOW).length);
+  await page.waitForTimeout(300);
+  await checked(page, 'WIP');
+  assert.deepEqual(
+    paths(from).filter((p) => p === SHOW || p === 'prodRcpt/transitionToStatus'),
+    ['prodRcpt/transitionToStatus', SHOW],
+  );
+  // The server holds WIP: an Update sends it, not the DRAFT the form opened with.
+  assert.equal((await update(page)).doc_status, 50);
+});
