@@ -158,6 +158,8 @@ type Press = {
   /** The request the press sends, below the API base. */
   sends?: { method: string; path: string };
   signedOut?: boolean;
+  /** False where the button is not drawn locked while its call runs. */
+  drawnLocked?: boolean;
   /** Holds what the press starts, and counts how many were started; the request by default. */
   hold?(page: Page): Promise<void>;
   started?(page: Page): Promise<number>;
@@ -343,6 +345,8 @@ const PRESSES: Press[] = [
   },
   {
     name: 'a shortcut row',
+    // The sheet's title shows the spinner; its rows stay as they are.
+    drawnLocked: false,
     sends: { method: 'POST', path: 'docShortcut/createDocument' },
     async ready(page) {
       await page.goto('/');
@@ -463,7 +467,16 @@ describe(
             if (press.hold) await press.hold(page);
             else if (sends) api.fault({ ...sends, delayMs: HOLD_MS });
 
+            const pressed = await button.elementHandle();
             await way.press(page, box.x + box.width / 2, box.y + box.height / 2);
+            if (press.drawnLocked !== false) {
+              // Drawn locked, or gone, while the reply is held.
+              await page.waitForFunction(
+                (el) => !el?.isConnected || el.closest('[aria-disabled="true"]') !== null,
+                pressed,
+                { timeout: HOLD_MS },
+              );
+            }
 
             if (press.started) {
               await page.waitForTimeout(300);
