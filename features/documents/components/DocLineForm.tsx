@@ -1,15 +1,18 @@
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { YStack } from '@/core/controls';
+import { keepDraft, takeDraft } from '@/core/sessionDrafts';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ItemActions } from '@/core/store/item/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
-import type { DocDtl, DocHdr } from '@/core/types';
+import { StorageBinActions } from '@/core/store/storageBin/actions';
+import type { DocDtl, DocHdr, ScannedItem } from '@/core/types';
 import { FormField } from '@/kit/form/FormField';
 import { LineFormButtons } from '@/kit/form/LineFormButtons';
 import { useUpdateEffect } from '@/kit/list/useUpdateEffect';
@@ -39,6 +42,17 @@ export type DocLineFormProps<
   P extends string,
   F extends string,
 > = { settings: LineSettings<H, D, P, F>; pickers: LinePickers };
+
+/** What a line form held when the session ended under it, for the form that opens after sign-in. */
+type LineDraft<D> = {
+  selectedId: number;
+  line: D | null;
+  scanned: ScannedItem | null;
+  itemId: number;
+  itemSearch: string;
+  layerSearch: string;
+  values: LineFormBase;
+};
 
 /** Fill values as they stand in the store at this moment. */
 function filledFrom<H extends DocHdr, D extends DocDtl, P extends string, F extends string>(
@@ -74,6 +88,7 @@ export function DocLineForm<
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const pathname = usePathname();
   const queryClient = useQueryClient();
   const { lines, keys, lineForm } = settings;
   const line = useAppSelector((s) => lines.select(s).item.data);
@@ -90,11 +105,56 @@ export function DocLineForm<
   const whileFocused = useWhileFocused();
   const readOnly = !editMode;
   const open = useOpenDocument(settings);
+  const draftKey = `line-form:${keys.lines}`;
+  const [draft] = useState(() => {
+    const kept = takeDraft<LineDraft<D>>(draftKey, pathname);
+    return kept?.selectedId === settings.header.select(store.getState()).selectedId
+      ? kept
+      : undefined;
+  });
+  const [restored, setRestored] = useState(!draft);
 
   useLeaveOnDivisionChange();
   useLayoutEffect(() => mark(LINE_FORM_SHOWN), []);
 
+  // After a sign-in the line comes back as it was left, its records first, before the pickers show.
+  useLayoutEffect(() => {
+    if (!draft) return;
+    dispatch(lines.actions.setItem(draft.line));
+    if (lines.actions.setScannedItem) dispatch(lines.actions.setScannedItem(draft.scanned));
+    dispatch(ItemActions.setItemId(draft.itemId));
+    dispatch(ItemActions.setItemListSearch(draft.itemSearch));
+    dispatch(StorageBinActions.setStorageBinListSearchLayer(draft.layerSearch));
+    reset(draft.values);
+    setRestored(true);
+    // Once, as the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The session ended under the form (the tabs are let go until sign-in): keep what it holds,
+  // before its closing below clears it.
+  useEffect(
+    () => () => {
+      const state = store.getState();
+      if (state.app.user?.token) return;
+      keepDraft<LineDraft<D>>(draftKey, pathname, {
+        selectedId: settings.header.select(state).selectedId,
+        line: lines.select(state).item.data,
+        scanned: lines.select(state).scannedItem ?? null,
+        itemId: state.item.itemId,
+        itemSearch: state.item.list.search,
+        layerSearch: state.storageBin.list.searchLayer,
+        values: getValues(),
+      });
+    },
+    // Kept once, when the form goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
   useUpdateEffect(() => {
+    // The line given back after sign-in keeps its values.
+    if (draft && line === draft.line) return;
     const { uom_id, uom_rate, item_batch_id } = getValues();
     reset({ ...filledFrom(store.getState(), settings), uom_id, uom_rate, item_batch_id });
   }, [line]);
@@ -132,7 +192,7 @@ export function DocLineForm<
 
   const message = (id: string) => intl.formatMessage({ id });
 
-  if (!open) return null;
+  if (!open || !restored) return null;
   return (
     <FormProvider {...form}>
       <YStack testID="line-form" gap="3" padding="4">

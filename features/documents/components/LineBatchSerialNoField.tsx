@@ -16,6 +16,7 @@ import {
   effectiveItem,
 } from '../pickers';
 import {
+  isChosen,
   optionLabel,
   useLineRecords,
   type ContextPickerProps,
@@ -45,16 +46,17 @@ export function LineBatchSerialNoField<
 >({ settings, label, name, readOnly }: LineBatchSerialNoFieldProps<H, D, P, F>) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const { control, setValue } = useFormContext<LineFormBase>();
+  const { control, setValue, getValues } = useFormContext<LineFormBase>();
   const { line, lineLoading, scanned, header } = useLineRecords(settings);
   const itemId = useAppSelector((s) => s.item.itemId);
   const storeSearch = useAppSelector((s) => s.item.searchItemBatch);
   const listLoading = useAppSelector((s) => s.item.list.isLoading);
   const bomLoading = useAppSelector((s) => s.bomFinishedItems.list.isLoading);
-  const [typed, setTyped] = useState('');
-  const [expanded, setExpanded] = useState(false);
-
   const item = effectiveItem(itemId, line);
+  const [typed, setTyped] = useState('');
+  // A batch the form was given back after sign-in stays, shown, until another item is chosen.
+  const keptFor = useRef(isChosen(getValues(name)) ? item : 0);
+  const [expanded, setExpanded] = useState(keptFor.current !== 0);
   const { batchBin } = settings.lineForm;
   const bin = batchBin ? batchBin(header) : null;
   const filters = useMemo<ListFilter[]>(
@@ -85,10 +87,13 @@ export function LineBatchSerialNoField<
   }, [item, storeSearch]);
 
   useEffect(() => {
+    if (keptFor.current !== 0 && keptFor.current === item) return;
+    keptFor.current = 0;
     setValue(name, 0);
   }, [item, name, setValue]);
 
   useEffect(() => {
+    if (keptFor.current !== 0) return;
     const chosen = batchPreselect({ rows, scanned, line, item });
     if (chosen !== undefined) setValue(name, chosen);
   }, [rows, scanned, line, item, name, setValue]);

@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
+import { useFormContext } from 'react-hook-form';
 import { useAppSelector } from '@/core/store/hooks';
 import type { DocDtl, DocHdr } from '@/core/types';
 import { FormField } from '@/kit/form/FormField';
@@ -11,6 +12,7 @@ import {
   optionLabel,
   useLineRecords,
   type BoundPickerProps,
+  type LineFormBase,
   type LineSettings,
 } from './lineForm';
 
@@ -40,12 +42,17 @@ export function LineUomField<
   const query = useFetchUomsSelect({ id: item, enableHook: hasItem });
   const units = query.data ?? NO_UNITS;
   const options = useMemo(() => (hasItem ? uomOptions(units) : undefined), [hasItem, units]);
+  const { getValues } = useFormContext<LineFormBase>();
 
+  // A unit the form was given back after sign-in stays until another item is chosen.
+  const keptFor = useRef(isChosen(getValues(name)) ? item : 0);
   useEffect(() => {
+    if (keptFor.current !== 0 && keptFor.current === item) return;
+    keptFor.current = 0;
     const preset = uomPreset(line, units);
     setValue('uom_id', preset.uom_id);
     setValue('uom_rate', preset.uom_rate);
-  }, [line, units, setValue]);
+  }, [line, units, item, setValue]);
 
   return (
     <FormField

@@ -1,12 +1,22 @@
 jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/camera.simulated'));
 
+import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
-import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { QueryClient } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { MAYBE_SAVED_TEXT } from '@/core/api/failure';
+import { ModulesLayout } from '@/core/navigation/ModulesLayout';
+import { TabLayout } from '@/core/navigation/TabLayout';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
+import { ScannerProvider } from '@/core/scanner/ScannerProvider';
+import { AppActions } from '@/core/store/app/actions';
 import { ItemActions } from '@/core/store/item/actions';
 import { fail, heldReply, ok, type SentRequest } from '@/core/testing/fetchRoutes';
+import { TestProviders, type TestStore } from '@/core/testing/renderWithProviders';
+import { ProductionIssueFinishedItemCreateScreen } from '../screens/ProductionIssueFinishedItemCreateScreen';
+import { ProductionIssueFinishedItemListScreen } from '../screens/ProductionIssueFinishedItemListScreen';
+import { placeholder } from '../testing';
 import {
   API,
   HEADER,
@@ -379,5 +389,127 @@ describe('saving', () => {
     expect(result.getPathname()).toBe('/');
     expect(screen.queryByTestId('line-form')).toBeNull();
     expect(sent.filter((r) => r.url.includes('prodIss/'))).toEqual([]);
+  });
+});
+
+describe('a session that ends under the form', () => {
+  const FORM = '/production-issue/finished-item';
+
+  /** The lines inside the tabs, as the app stacks them: signed out, the tabs draw nothing. */
+  async function openInTabs() {
+    const store = lineStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders
+        store={store}
+        queryClient={
+          new QueryClient({
+            defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+          })
+        }
+        language="en-US"
+      >
+        <ScannerProvider>{children}</ScannerProvider>
+      </TestProviders>
+    );
+    const result = await renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        login: placeholder('sign-in'),
+        '(tabs)/_layout': TabLayout,
+        '(tabs)/(modules)/_layout': ModulesLayout,
+        '(tabs)/(modules)/index': placeholder('modules home'),
+        '(tabs)/(modules)/production-issue/finished-item/list':
+          ProductionIssueFinishedItemListScreen,
+        '(tabs)/(modules)/production-issue/finished-item/index':
+          ProductionIssueFinishedItemCreateScreen,
+        '(tabs)/doc-shortcut': placeholder('shortcuts'),
+        '(tabs)/qr-scan-balance': placeholder('balance'),
+        '(tabs)/settings': placeholder('settings'),
+        '(tabs)/printer': placeholder('printer'),
+      },
+      { initialUrl: '/production-issue/finished-item/list', wrapper },
+    );
+    jest.setSystemTime(new Date(2027, 2, 5, 9, 30));
+    await wait();
+    await screen.findByText('ITM-01');
+    return { store, result };
+  }
+
+  /** The reply handling's sign-out, then a sign-in that returns to the form. */
+  async function signInAgain(store: TestStore) {
+    const user = store.getState().app.user;
+    await act(async () => store.dispatch(AppActions.setUser(null)));
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    await act(async () => store.dispatch(AppActions.setUser(user)));
+    await act(async () => router.dismissTo(FORM));
+    await screen.findByTestId('line-form');
+    await wait();
+  }
+
+  test.each([
+    {
+      name: 'a new line keeps its chosen item, unit, batch and quantity',
+      start: async () => {
+        await plus();
+        await chooseItem();
+        await fireEvent.press(screen.getByTestId('field-uom_id'));
+        await fireEvent.press(screen.getByText('UNIT (1)'));
+        await fireEvent.press(screen.getByTestId('field-item_batch_id-open'));
+        await fireEvent.press(screen.getByTestId('field-item_batch_id'));
+        await fireEvent.press(screen.getByText('B002 | 30-06-2027'));
+        await wait();
+      },
+      qty: '7',
+      save: ['POST', 'prodIss/createDetail/9'],
+      line: { item_id: 5, uom_id: '1', uom_rate: 1, item_batch_id: 70, qty: 7, layer_no: 8 },
+    },
+    {
+      name: 'a scanned line keeps its item, batch and changed quantity',
+      start: () =>
+        formFrom(async () => {
+          await fireEvent.press(screen.getByTestId('line-scan'));
+          await act(() => simulatedCamera.decode(STOCK_LABEL));
+        }),
+      qty: '7',
+      save: ['POST', 'prodIss/createDetail/9'],
+      line: { item_id: 5, uom_id: '4', item_batch_id: 7, qty: 7, layer_no: 3 },
+    },
+    {
+      name: 'a stored line keeps its changed quantity and is still updated',
+      start: () => formFrom(() => fireEvent.press(screen.getByLabelText('Edit'))),
+      qty: '9',
+      save: ['PUT', 'prodIss/updateDetails/9'],
+      line: { id: 31, item_id: 5, uom_id: '4', item_batch_id: 7, qty: 9, layer_no: 3 },
+    },
+  ])('$name after sign-in', async ({ start, qty, save, line }) => {
+    const sent = serve((_r, path) =>
+      /^(prodIss\/(createDetail|updateDetails)\/9|workOrd\/)/.test(path) ? ok(null) : undefined,
+    );
+    const { store, result } = await openInTabs();
+    await start();
+    await fireEvent.changeText(screen.getByTestId('field-qty'), qty);
+
+    await signInAgain(store);
+    expect(result.getPathname()).toBe(FORM);
+    expect(screen.getByTestId('field-item_id')).toHaveTextContent(/ITM-01 - Egg tray/);
+    expect(screen.getByTestId('field-qty')).toHaveProp('value', qty);
+    await submit();
+    const [sentSave] = saves(sent);
+    expect([sentSave?.method, sentSave?.url]).toEqual([save[0], `${API}/${save[1]}`]);
+    expect(sentSave.body).toEqual({ data: [expect.objectContaining({ hdr_id: 9, ...line })] });
+  });
+
+  test('leaving the form by hand keeps nothing for the next one', async () => {
+    serve();
+    await openInTabs();
+    await plus();
+    await chooseItem();
+    await fireEvent.changeText(screen.getByTestId('field-qty'), '7');
+    await fireEvent.press(screen.getByTestId('line-cancel'));
+    await wait();
+
+    await plus();
+    expect(screen.getByTestId('field-item_id')).not.toHaveTextContent(/ITM-01/);
+    expect(screen.getByTestId('field-qty')).toHaveProp('value', '0');
   });
 });
