@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import { after, before, beforeEach } from 'node:test';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import type { LoggedRequest, StandIn } from './server/core.ts';
 import { startApiServer } from './server/main.ts';
 import { SEED_TOKEN, type State } from './server/seed.ts';
@@ -53,7 +59,11 @@ export type Stack = {
   web: http.Server;
   browser: Browser;
   baseUrl: string;
-  newPage(options?: { storage?: StoredSession }): Promise<{ context: BrowserContext; page: Page }>;
+  /** `device`: the window and input of the tab (a phone's size, touch). */
+  newPage(options?: {
+    storage?: StoredSession;
+    device?: Pick<BrowserContextOptions, 'viewport' | 'hasTouch'>;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 };
 
@@ -97,7 +107,7 @@ export async function startStack(
     browser,
     baseUrl,
     async newPage(options = {}) {
-      const context = await browser.newContext({ baseURL: baseUrl });
+      const context = await browser.newContext({ baseURL: baseUrl, ...options.device });
       contexts.push(context);
       if (options.storage) await context.addInitScript(seedStorage, options.storage);
       const page = await context.newPage();

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -13,7 +15,7 @@ import {
   type GradingDoc,
 } from '../documents.ts';
 import { fakeCamera, signedIn, stackForTests, type StoredSession } from '../harness.ts';
-import { writeQrVideo } from '../qrVideo.ts';
+import { OUT_DIR, writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_WORK_ORD_DTLS, issueCode } from '../server/seed.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
@@ -30,6 +32,18 @@ const WORK_ORDER_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.withBalance},2
 const INBOUND_LABEL = `101,FG-EGG-30,701,EGG-2027-21,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 /** Stock in the grading bin that documents reserve. */
 const BALANCE_LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
+
+/** A camera that sees no code, so the scanner stays open. */
+function writeBlankVideo() {
+  const [width, height] = [640, 480];
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    Buffer.alloc(width * height, 235),
+    Buffer.alloc((width * height) / 2, 128),
+  ]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420\n`);
+  fs.writeFileSync(path.join(OUT_DIR, VIDEO), Buffer.concat([header, frame, frame]));
+}
 
 const stack = stackForTests(() => fakeCamera(writeQrVideo(WORK_ORDER_LABEL, VIDEO)));
 
@@ -118,9 +132,11 @@ const statusPill: Sheet = {
   shown: (page) => [firstOption(page, 'status-pill-sheet')],
 };
 
+/** The question a list row's Delete asks. */
 const deleteQuestion = (row: string): Sheet => ({
   name: 'delete question',
   open: async (page) => {
+    await page.getByTestId(row).waitFor();
     await swipeOpen(page, row);
     await action(page, row, 'Delete').click();
   },
@@ -178,7 +194,22 @@ const SCREENS: Screen[] = [
   {
     name: 'issue list',
     reach: (page) => openStepList(page, GRADING.issue),
-    sheets: [statusPill, deleteQuestion(`doc-row-421`)],
+    sheets: [statusPill, deleteQuestion('doc-row-421')],
+  },
+  {
+    name: 'work-order list',
+    reach: (page) => openStepList(page, GRADING.workOrder),
+    sheets: [statusPill, deleteQuestion(`doc-row-${SEED_WORK_ORDERS.draft}`)],
+  },
+  {
+    name: 'receipt lines',
+    reach: (page) => openReceiptLines(page, { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) }),
+    sheets: [deleteQuestion('line-row-952')],
+  },
+  {
+    name: 'inbound list',
+    reach: (page) => openTransferList(page, 'inbound'),
+    sheets: [statusPill],
   },
   {
     name: 'issue create',
@@ -349,6 +380,15 @@ const SCREENS: Screen[] = [
     },
     sheets: [
       {
+        name: 'scanner',
+        open: async (page) => {
+          writeBlankVideo();
+          await page.getByTestId('balance-scan').click();
+        },
+        shown: (page) => [page.getByRole('button', { name: 'Close scanner' })],
+        share: 0.8,
+      },
+      {
         name: 'reserved documents',
         open: (page) => page.getByTestId('balance-reserved').click(),
         shown: (page) => [
@@ -396,8 +436,10 @@ const shareOf = (target: Locator) =>
 
 async function walk(screen: Screen) {
   const storage = screen.storage === undefined ? signedIn : (screen.storage ?? undefined);
-  const { context, page } = await stack.newPage({ storage });
-  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+  const { context, page } = await stack.newPage({
+    storage,
+    device: { viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true },
+  });
   await screen.reach(page);
   for (const sheet of screen.sheets) {
     const what = `${screen.name}: ${sheet.name}`;
