@@ -126,6 +126,12 @@ const transferSheet = (name: string, open: Sheet['open'], last: string, share = 
   share,
 });
 
+const remarkDialog = transferSheet(
+  'remark-dialog',
+  (page) => page.getByTestId('header-remark_01').click(),
+  'remark-save',
+);
+
 const statusPill: Sheet = {
   name: 'status pill',
   open: (page) => page.getByTestId('status-pill').click(),
@@ -337,12 +343,7 @@ const SCREENS: Screen[] = [
             .click(),
         'line-edit-save',
       ),
-      transferSheet(
-        'remark-dialog',
-        (page) => page.getByTestId('header-remark_01').click(),
-        'remark-save',
-        0.4,
-      ),
+      remarkDialog,
     ],
   },
   {
@@ -368,6 +369,11 @@ const SCREENS: Screen[] = [
         'scan-quantity-close',
       ),
     ],
+  },
+  {
+    name: 'inbound draft',
+    reach: (page) => openInbound(page, SEED_INBS.draft, SEED_INB_OUTBS.draft, 'TI-2027-0002'),
+    sheets: [remarkDialog],
   },
   {
     name: 'balance tab',

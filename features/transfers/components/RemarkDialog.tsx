@@ -16,7 +16,7 @@ export function RemarkDialog({ title, initial, saving, onSave, onClose }: Props)
   const [text, setText] = useState(initial);
   useEffect(() => setText(initial), [initial, title]);
   return (
-    <TransferSheet testID="remark-dialog" open={title !== null} onDismiss={onClose} height={40}>
+    <TransferSheet testID="remark-dialog" open={title !== null} onDismiss={onClose}>
       <Text fontType="subHeading">{title ?? ''}</Text>
       <Input
         testID="remark-input"
