@@ -73,11 +73,11 @@ test('a picked status and an updated text stay after a tab switch, and Update se
   const again = await update(page);
   assert.deepEqual([again.doc_status, again.ref_code_01], [50, 'LATE-SHIFT']);
 
-  // The road's own requests: the transition is read back, an Update takes the reply's header.
+  // The road's own requests: an accepted transition and an Update need no read of their own.
   const lines = `prodRcpt/showDetails/${RECEIPT.id}`;
   assert.deepEqual(
     paths(road).filter((p) => [SHOW, UPDATE, lines, 'prodRcpt/transitionToStatus'].includes(p)),
-    ['prodRcpt/transitionToStatus', SHOW, lines, SHOW, UPDATE, lines, SHOW, UPDATE],
+    ['prodRcpt/transitionToStatus', lines, SHOW, UPDATE, lines, SHOW, UPDATE],
   );
 });
 

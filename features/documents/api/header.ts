@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
+import { DocStatusMap } from '@/core/constants/codes';
 import { ApiClient } from '@/core/api/ApiClient';
 import { apiPath } from '@/core/api/query';
 import { UNAUTHORIZED, type ApiResult, type QueryRecord } from '@/core/api/types';
@@ -212,26 +213,35 @@ function savedHeader<H extends DocHdr>(data: unknown, id: number): H | null {
 
 /**
  * After a header change that went through, or whose reply was lost and which may have: the
- * cached header becomes the server's, from the reply when it holds the saved header, else by
- * reading it again where it is shown (a header not shown is read when it shows next).
+ * cached header becomes the server's, from the reply when it holds the saved header, or the held
+ * copy with what the accepted change is known to have set, else by reading it again where it is
+ * shown (a header not shown is read when it shows next).
  */
 function useRefreshDoc<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
 ) {
   const queryClient = useQueryClient();
   const { header, keys } = settings;
-  return async (context: DocCallContext, id: number, result: ApiResult | null, lost: boolean) => {
+  return async (
+    context: DocCallContext,
+    id: number,
+    result: ApiResult | null,
+    lost: boolean,
+    applied?: Partial<H>,
+  ) => {
     if (!result || !(result.isSuccess || lost)) return;
     const queryKey = docKey(keys.header, String(id));
-    const saved = result.isSuccess ? savedHeader<H>(result.data, id) : null;
+    // The reply may lack what only a read carries, such as the receiving place.
+    const inSlice = heldHeader(header.select(context.getState()).item.data, id);
+    const held = heldHeader(queryClient.getQueryData<H | null>(queryKey), id) ?? inSlice;
+    const saved = result.isSuccess
+      ? (savedHeader<H>(result.data, id) ?? (held && applied ? applied : null))
+      : null;
     if (!saved) {
       await queryClient.invalidateQueries({ queryKey, exact: true });
       return;
     }
-    // The reply may lack what only a read carries, such as the receiving place.
-    const inSlice = heldHeader(header.select(context.getState()).item.data, id);
-    const held = heldHeader(queryClient.getQueryData<H | null>(queryKey), id) ?? inSlice;
-    const copy = { ...held, ...saved };
+    const copy = { ...held, ...saved } as H;
     queryClient.setQueryData(queryKey, copy);
     if (inSlice) context.dispatch(header.actions.setItem(copy));
   };
@@ -313,7 +323,10 @@ export function useTransitionDocStatus<H extends DocHdr, D, L, F extends string>
         return reply;
       },
     });
-    await refresh(context, hdrId, result, lost);
+    // An accepted transition's reply holds no header, but the status it set is known.
+    const code = Number(DocStatusMap[docStatus as keyof typeof DocStatusMap]);
+    const applied = Number.isInteger(code) ? ({ doc_status: code } as Partial<H>) : undefined;
+    await refresh(context, hdrId, result, lost, applied);
     return result;
   });
 }

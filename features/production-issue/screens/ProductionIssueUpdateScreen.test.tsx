@@ -108,7 +108,7 @@ describe('a status pick', () => {
     ]);
   });
 
-  test('an accepted change is read back from the server, and is what a later refusal returns to', async () => {
+  test('an accepted change is held without reading the header again, and is what a later refusal returns to', async () => {
     let answers = 0;
     let held = HEADER;
     const sent = serve((path) => {
@@ -129,7 +129,6 @@ describe('a status pick', () => {
     expect(checked('COMPLETE')).toBe(true);
     expect(issueCalls(sent).slice(1)).toEqual([
       ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'COMPLETE' }],
-      ['GET', 'prodIss/showHeader/345', null],
       ['POST', 'prodIss/transitionToStatus', { hdrId: 345, docStatus: 'VOID' }],
     ]);
   });
