@@ -2,9 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openIssueLines } from '../documents.ts';
-import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
+import { API, answeredBy, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
-import { SEED_BINS, SEED_ISSUES, SEED_WORK_ORD_DTLS, issueCode } from '../server/seed.ts';
+import {
+  SEED_BINS,
+  SEED_ISSUES,
+  SEED_USER,
+  SEED_WORK_ORD_DTLS,
+  issueCode,
+} from '../server/seed.ts';
 
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 
@@ -146,4 +152,57 @@ test('a label whose balance lies in another bin shows "Wrong Storage Bin" and op
     [`${API}/workOrd/fetchQuantBalByWorkOrdDtl/${SEED_WORK_ORD_DTLS.otherBin}`],
   );
   assert.equal(stack.api.log.filter((r) => r.path.includes('createDetail')).length, 0);
+});
+
+test('a scanned line whose save meets an expired session comes back after sign-in and is created', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openIssueLines(page, ISSUE);
+  await page.getByText('#2').waitFor();
+  await scan(page, STOCK_LABEL);
+  await page.getByTestId('line-form').waitFor();
+  await page.getByTestId('field-item_id').getByText('FG-EGG-30 - Egg tray 30s').waitFor();
+  await page.getByTestId('field-qty').fill('7');
+  const path = `prodIss/createDetail/${ISSUE.id}`;
+  stack.api.fault({
+    path,
+    reply: {
+      status: 401,
+      body: JSON.stringify({ success: false, message: 'Unauthenticated.', data: { token: false } }),
+      contentType: 'application/json',
+    },
+  });
+  await page.getByTestId('line-submit').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('field-username').fill(SEED_USER.username);
+  await page.getByTestId('field-password').fill(SEED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+
+  await page.waitForURL((url) => url.pathname === '/production-issue/finished-item');
+  await page.getByTestId('field-item_id').getByText('FG-EGG-30 - Egg tray 30s').waitFor();
+  await page.getByTestId('field-layer_no').getByText('LAYER-01').waitFor();
+  assert.equal(await page.getByTestId('field-qty').inputValue(), '7');
+  await page.getByTestId('line-submit').click();
+  const created = await answeredBy(stack, page, path, 2);
+  assert.deepEqual(
+    created.map((r) => r.status),
+    [401, 200],
+  );
+  assert.deepEqual(created[1].body, {
+    data: [
+      {
+        hdr_id: ISSUE.id,
+        item_id: 101,
+        uom_id: '4',
+        uom_rate: 12,
+        item_batch_id: 701,
+        location_id: 31,
+        storage_bin_id: SEED_BINS.grading,
+        receipt_date: today(),
+        expiry_date: '2027-6-30',
+        desc_01: '',
+        qty: 7,
+        layer_no: 1,
+      },
+    ],
+  });
 });
