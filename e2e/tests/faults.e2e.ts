@@ -152,6 +152,16 @@ for (const doc of [GRADING.issue, GRADING.receipt, GRADING.workOrder]) {
     await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
     assert.equal(await page.getByText('No data found').count(), 0);
   });
+
+  test(`a reload on the ${doc.screens} create screen returns to the modules home`, async () => {
+    const { page } = await stack.newPage({ storage: signedIn });
+    await openStepList(page, doc);
+    // A reload there: the page opens with no routing context.
+    await page.goto(`/${doc.screens}/create`);
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
+    assert.equal(await page.getByText('No data found').count(), 0);
+  });
 }
 
 test('a label whose expiry date is no real day gets the label alert and no request', async () => {

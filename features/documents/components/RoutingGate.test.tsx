@@ -10,7 +10,7 @@ import {
   renderWithProviders,
   TestProviders,
 } from '@/core/testing/renderWithProviders';
-import { RoutingGate, StepListGate } from './RoutingGate';
+import { RoutingGate, StepGate } from './RoutingGate';
 
 const routing = { id: 21, code: 'EGG', ui_title: 'Egg Grading' };
 const step = { id: 211, ui_title: 'Issue', doc_hdr_type: 'App\\ProdIssHdr', doc_sub_type: 14 };
@@ -46,9 +46,9 @@ describe('the gate of a step list', () => {
     _layout: () => <Stack />,
     index: () => <Text>home body</Text>,
     'step/list': () => (
-      <StepListGate>
+      <StepGate>
         <Text>rows</Text>
-      </StepListGate>
+      </StepGate>
     ),
   };
 

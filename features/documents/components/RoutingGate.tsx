@@ -29,11 +29,11 @@ export function RoutingGate({ children }: { children: ReactNode }) {
 }
 
 /**
- * The routing gate of a step's document list. A list that gains focus with neither routing nor
- * step held or loading (after a reload, whose store holds no routing context) has nothing to
- * list and leaves for the modules home.
+ * The routing gate of a step's document list and create screen. One that gains focus with
+ * neither routing nor step held or loading (after a reload, whose store holds no routing
+ * context) has nothing to show and leaves for the modules home.
  */
-export function StepListGate({ children }: { children: ReactNode }) {
+export function StepGate({ children }: { children: ReactNode }) {
   const routing = useAppSelector((s) => s.prodRouting.item);
   const step = useAppSelector((s) => s.prodRoutingDetails.item);
   const loading = routing.isLoading || step.isLoading;

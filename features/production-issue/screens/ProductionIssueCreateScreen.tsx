@@ -1,4 +1,4 @@
-import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { StepGate } from '@/features/documents/components/RoutingGate';
 import { DocPage } from '@/features/documents/screens/DocPage';
 import { ProdIssueCreate } from '../components/ProdIssueCreate';
 import { ProductionIssueTabs } from '../components/ProductionIssueTabs';
@@ -6,11 +6,11 @@ import { ProductionIssueTabs } from '../components/ProductionIssueTabs';
 export function ProductionIssueCreateScreen() {
   return (
     <DocPage testID="production-issue-create-screen">
-      <RoutingGate>
+      <StepGate>
         <ProductionIssueTabs tabValue="create">
           <ProdIssueCreate />
         </ProductionIssueTabs>
-      </RoutingGate>
+      </StepGate>
     </DocPage>
   );
 }

@@ -1,16 +1,16 @@
 import { YStack } from '@/core/controls';
-import { StepListGate } from '@/features/documents/components/RoutingGate';
+import { StepGate } from '@/features/documents/components/RoutingGate';
 import { ProdIssueList } from '../components/ProdIssueList';
 import { ProductionIssueTabs } from '../components/ProductionIssueTabs';
 
 export function ProductionIssueListScreen() {
   return (
     <YStack flex={1} backgroundColor="bg" testID="production-issue-list-screen">
-      <StepListGate>
+      <StepGate>
         <ProductionIssueTabs tabValue="list">
           <ProdIssueList />
         </ProductionIssueTabs>
-      </StepListGate>
+      </StepGate>
     </YStack>
   );
 }

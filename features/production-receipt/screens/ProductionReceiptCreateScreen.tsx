@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { LazyPart } from '@/features/documents/components/LazyPart';
-import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { StepGate } from '@/features/documents/components/RoutingGate';
 import { DocPage } from '@/features/documents/screens/DocPage';
 import { ProductionReceiptTabs } from '../components/ProductionReceiptTabs';
 
@@ -11,13 +11,13 @@ const ProdReceiptCreate = lazy(() =>
 export function ProductionReceiptCreateScreen() {
   return (
     <DocPage testID="production-receipt-create-screen">
-      <RoutingGate>
+      <StepGate>
         <ProductionReceiptTabs tabValue="create">
           <LazyPart>
             <ProdReceiptCreate />
           </LazyPart>
         </ProductionReceiptTabs>
-      </RoutingGate>
+      </StepGate>
     </DocPage>
   );
 }

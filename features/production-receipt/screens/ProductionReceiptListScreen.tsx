@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { YStack } from '@/core/controls';
 import { LazyPart } from '@/features/documents/components/LazyPart';
-import { StepListGate } from '@/features/documents/components/RoutingGate';
+import { StepGate } from '@/features/documents/components/RoutingGate';
 import { ProductionReceiptTabs } from '../components/ProductionReceiptTabs';
 
 const ProdReceiptList = lazy(() =>
@@ -11,13 +11,13 @@ const ProdReceiptList = lazy(() =>
 export function ProductionReceiptListScreen() {
   return (
     <YStack flex={1} backgroundColor="bg" testID="production-receipt-list-screen">
-      <StepListGate>
+      <StepGate>
         <ProductionReceiptTabs tabValue="list">
           <LazyPart>
             <ProdReceiptList />
           </LazyPart>
         </ProductionReceiptTabs>
-      </StepListGate>
+      </StepGate>
     </YStack>
   );
 }

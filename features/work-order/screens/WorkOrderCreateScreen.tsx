@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { LazyPart } from '@/features/documents/components/LazyPart';
-import { RoutingGate } from '@/features/documents/components/RoutingGate';
+import { StepGate } from '@/features/documents/components/RoutingGate';
 import { DocPage } from '@/features/documents/screens/DocPage';
 import { WorkOrderTabs } from '../components/WorkOrderTabs';
 
@@ -11,13 +11,13 @@ const WorkOrderCreate = lazy(() =>
 export function WorkOrderCreateScreen() {
   return (
     <DocPage testID="work-order-create-screen">
-      <RoutingGate>
+      <StepGate>
         <WorkOrderTabs tabValue="create">
           <LazyPart>
             <WorkOrderCreate />
           </LazyPart>
         </WorkOrderTabs>
-      </RoutingGate>
+      </StepGate>
     </DocPage>
   );
 }

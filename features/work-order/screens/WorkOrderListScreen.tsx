@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { YStack } from '@/core/controls';
 import { LazyPart } from '@/features/documents/components/LazyPart';
-import { StepListGate } from '@/features/documents/components/RoutingGate';
+import { StepGate } from '@/features/documents/components/RoutingGate';
 import { WorkOrderTabs } from '../components/WorkOrderTabs';
 
 const WorkOrderList = lazy(() =>
@@ -11,13 +11,13 @@ const WorkOrderList = lazy(() =>
 export function WorkOrderListScreen() {
   return (
     <YStack flex={1} backgroundColor="bg" testID="work-order-list-screen">
-      <StepListGate>
+      <StepGate>
         <WorkOrderTabs tabValue="list">
           <LazyPart>
             <WorkOrderList />
           </LazyPart>
         </WorkOrderTabs>
-      </StepListGate>
+      </StepGate>
     </YStack>
   );
 }
