@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
-import { usePathname, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { YStack } from '@/core/controls';
-import { keepDraft, takeDraft } from '@/core/sessionDrafts';
 import type { RootState } from '@/core/store';
+import { useSessionDraft } from '@/core/useSessionDraft';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ItemActions } from '@/core/store/item/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
@@ -88,7 +88,6 @@ export function DocLineForm<
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const pathname = usePathname();
   const queryClient = useQueryClient();
   const { lines, keys, lineForm } = settings;
   const line = useAppSelector((s) => lines.select(s).item.data);
@@ -105,13 +104,20 @@ export function DocLineForm<
   const whileFocused = useWhileFocused();
   const readOnly = !editMode;
   const open = useOpenDocument(settings);
-  const draftKey = `line-form:${keys.lines}`;
-  const [draft] = useState(() => {
-    const kept = takeDraft<LineDraft<D>>(draftKey, pathname);
-    return kept?.selectedId === settings.header.select(store.getState()).selectedId
-      ? kept
-      : undefined;
-  });
+  // What the form held when the session ended under it, kept before its closing below clears it.
+  const draft = useSessionDraft<LineDraft<D>>(
+    `line-form:${keys.lines}`,
+    (kept, state) => kept.selectedId === settings.header.select(state).selectedId,
+    (state) => ({
+      selectedId: settings.header.select(state).selectedId,
+      line: lines.select(state).item.data,
+      scanned: lines.select(state).scannedItem ?? null,
+      itemId: state.item.itemId,
+      itemSearch: state.item.list.search,
+      layerSearch: state.storageBin.list.searchLayer,
+      values: getValues(),
+    }),
+  );
   const [restored, setRestored] = useState(!draft);
 
   useLeaveOnDivisionChange();
@@ -130,27 +136,6 @@ export function DocLineForm<
     // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The session ended under the form (the tabs are let go until sign-in): keep what it holds,
-  // before its closing below clears it.
-  useEffect(
-    () => () => {
-      const state = store.getState();
-      if (state.app.user?.token) return;
-      keepDraft<LineDraft<D>>(draftKey, pathname, {
-        selectedId: settings.header.select(state).selectedId,
-        line: lines.select(state).item.data,
-        scanned: lines.select(state).scannedItem ?? null,
-        itemId: state.item.itemId,
-        itemSearch: state.item.list.search,
-        layerSearch: state.storageBin.list.searchLayer,
-        values: getValues(),
-      });
-    },
-    // Kept once, when the form goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
 
   useUpdateEffect(() => {
     // The line given back after sign-in keeps its values.

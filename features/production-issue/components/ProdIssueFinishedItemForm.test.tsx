@@ -3,20 +3,17 @@ jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/ca
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { MAYBE_SAVED_TEXT } from '@/core/api/failure';
-import { ModulesLayout } from '@/core/navigation/ModulesLayout';
-import { TabLayout } from '@/core/navigation/TabLayout';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
 import { ScannerProvider } from '@/core/scanner/ScannerProvider';
-import { AppActions } from '@/core/store/app/actions';
 import { ItemActions } from '@/core/store/item/actions';
 import { fail, heldReply, ok, type SentRequest } from '@/core/testing/fetchRoutes';
-import { TestProviders, type TestStore } from '@/core/testing/renderWithProviders';
+import { inTabs, signInAgain } from '@/core/testing/inTabs';
+import { TestProviders } from '@/core/testing/renderWithProviders';
 import { ProductionIssueFinishedItemCreateScreen } from '../screens/ProductionIssueFinishedItemCreateScreen';
 import { ProductionIssueFinishedItemListScreen } from '../screens/ProductionIssueFinishedItemListScreen';
-import { placeholder } from '../testing';
 import {
   API,
   HEADER,
@@ -412,38 +409,16 @@ describe('a session that ends under the form', () => {
       </TestProviders>
     );
     const result = await renderRouter(
-      {
-        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-        login: placeholder('sign-in'),
-        '(tabs)/_layout': TabLayout,
-        '(tabs)/(modules)/_layout': ModulesLayout,
-        '(tabs)/(modules)/index': placeholder('modules home'),
-        '(tabs)/(modules)/production-issue/finished-item/list':
-          ProductionIssueFinishedItemListScreen,
-        '(tabs)/(modules)/production-issue/finished-item/index':
-          ProductionIssueFinishedItemCreateScreen,
-        '(tabs)/doc-shortcut': placeholder('shortcuts'),
-        '(tabs)/qr-scan-balance': placeholder('balance'),
-        '(tabs)/settings': placeholder('settings'),
-        '(tabs)/printer': placeholder('printer'),
-      },
+      inTabs({
+        'production-issue/finished-item/list': ProductionIssueFinishedItemListScreen,
+        'production-issue/finished-item/index': ProductionIssueFinishedItemCreateScreen,
+      }),
       { initialUrl: '/production-issue/finished-item/list', wrapper },
     );
     jest.setSystemTime(new Date(2027, 2, 5, 9, 30));
     await wait();
     await screen.findByText('ITM-01');
     return { store, result };
-  }
-
-  /** The reply handling's sign-out, then a sign-in that returns to the form. */
-  async function signInAgain(store: TestStore) {
-    const user = store.getState().app.user;
-    await act(async () => store.dispatch(AppActions.setUser(null)));
-    expect(screen.queryByTestId('line-form')).toBeNull();
-    await act(async () => store.dispatch(AppActions.setUser(user)));
-    await act(async () => router.dismissTo(FORM));
-    await screen.findByTestId('line-form');
-    await wait();
   }
 
   test.each([
@@ -489,7 +464,7 @@ describe('a session that ends under the form', () => {
     await start();
     await fireEvent.changeText(screen.getByTestId('field-qty'), qty);
 
-    await signInAgain(store);
+    await signInAgain(store, FORM, 'line-form');
     expect(result.getPathname()).toBe(FORM);
     expect(screen.getByTestId('field-item_id')).toHaveTextContent(/ITM-01 - Egg tray/);
     expect(screen.getByTestId('field-qty')).toHaveProp('value', qty);
