@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSessionDraft } from '@/core/useSessionDraft';
+import type { RootState } from '@/core/store';
 import type { DocHdr } from '@/core/types';
 import { useCreateDoc, useInitializeDoc } from '../api/header';
 import { applyProposal, headerFields, headerStartValues, type HeaderFormValues } from '../header';
@@ -17,6 +19,14 @@ import { useWhileFocused } from './useWhileFocused';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 
+/** What a new header held when the session ended under it, for the form that opens after sign-in. */
+type CreateDraft = { stepId: number; values: DocFormValues };
+
+const stepOf = (state: RootState) => Number(state.prodRoutingDetails.item.data?.id) || 0;
+
+/** True once when the form was given back with the proposal it held, which it keeps then. */
+const KeptProposal = createContext<() => boolean>(() => false);
+
 /**
  * The card that creates a header of the routing step: it owns the form, whose fields are its
  * children, and opens the new header in edit mode.
@@ -29,9 +39,22 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
   const { header, paths, keys } = settings;
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const draft: CreateDraft | undefined = useSessionDraft<CreateDraft>(
+    `header-create:${keys.list}`,
+    (kept, state) => kept.stepId === stepOf(state),
+    (state) => ({ stepId: stepOf(state), values: form.getValues() }),
+  );
   // A new header has no process type until the server proposes one.
-  const [start] = useState(() => headerStartValues(0, header.divisionField, new Date()));
+  const [start] = useState(
+    () => draft?.values ?? headerStartValues(0, header.divisionField, new Date()),
+  );
   const form = useForm<DocFormValues>({ defaultValues: start as DocFormValues });
+  const proposalKept = useRef(Boolean(draft?.values.doc_code));
+  const keptProposal = useCallback(() => {
+    const kept = proposalKept.current;
+    proposalKept.current = false;
+    return kept;
+  }, []);
   const itemLoading = useAppSelector((s) => header.select(s).item.isLoading);
   const create = useCreateDoc(settings);
   const { submitting, run } = useSubmitState();
@@ -62,15 +85,17 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
 
   return (
     <FormProvider {...form}>
-      <HeaderCard
-        testID="doc-create"
-        action="create"
-        colorScheme="primary"
-        busy={submitting || itemLoading}
-        onPress={() => void submit()}
-      >
-        {children}
-      </HeaderCard>
+      <KeptProposal.Provider value={keptProposal}>
+        <HeaderCard
+          testID="doc-create"
+          action="create"
+          colorScheme="primary"
+          busy={submitting || itemLoading}
+          onPress={() => void submit()}
+        >
+          {children}
+        </HeaderCard>
+      </KeptProposal.Provider>
     </FormProvider>
   );
 }
@@ -87,13 +112,14 @@ export function DocCreateForm<H extends DocHdr, D, L, F extends string>({
   const leaving = useRef(divisionChanged);
   leaving.current = divisionChanged;
   const { mutateAsync: initialize } = useInitializeDoc(settings);
+  const keptProposal = useContext(KeptProposal);
   const { getValues, reset } = form;
   const { divisionField } = header;
 
   useFocusEffect(
     useCallback(() => {
       const stepId = Number(step?.id);
-      if (!(stepId > 0) || leaving.current) return;
+      if (!(stepId > 0) || leaving.current || keptProposal()) return;
       let current = true;
       void initialize({ prod_routing_dtl_id: stepId }).then((result) => {
         if (!current || !result.isSuccess) return;
@@ -105,7 +131,7 @@ export function DocCreateForm<H extends DocHdr, D, L, F extends string>({
       return () => {
         current = false;
       };
-    }, [step, initialize, getValues, reset, divisionField]),
+    }, [step, initialize, getValues, reset, divisionField, keptProposal]),
   );
 
   return <DocHeaderFields settings={settings} mode="create" statusReadOnly />;

@@ -1,8 +1,14 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { MAYBE_SAVED_TEXT, MAYBE_SAVED_UNLISTED_TEXT } from '@/core/api/failure';
 import { AppActions } from '@/core/store/app/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
-import { issueStore, openIssueScreen, pathOf, wait } from '../testing';
+import { inTabs, signInAgain } from '@/core/testing/inTabs';
+import { TestProviders } from '@/core/testing/renderWithProviders';
+import { issueStore, openIssueScreen, pathOf, placeholder, wait } from '../testing';
+import { ProductionIssueCreateScreen } from './ProductionIssueCreateScreen';
 
 const PROPOSAL = {
   doc_code: 'PI-0050',
@@ -198,4 +204,75 @@ test('after a division change the screen asks for no proposal and returns to the
   expect(result.getPathname()).toBe('/');
   expect(issueCalls(sent)).toEqual([]);
   expect(store.getState().app.divisionChanged).toBe(false);
+});
+
+describe('a session that ends under the form', () => {
+  const CREATE = '/production-issue/create';
+
+  async function openInTabs() {
+    const store = issueStore();
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={store} queryClient={queryClient} language="en-US">
+        {children}
+      </TestProviders>
+    );
+    const result = await renderRouter(
+      inTabs({
+        'production-issue/list': placeholder('list'),
+        'production-issue/create': ProductionIssueCreateScreen,
+        'production-issue/update': placeholder('update'),
+      }),
+      { initialUrl: '/', wrapper },
+    );
+    jest.setSystemTime(new Date(2027, 2, 7, 9, 30));
+    await act(async () => router.push(CREATE));
+    await wait();
+    return { store, result };
+  }
+
+  test('gives the new header back what the user entered after sign-in, and Create sends it', async () => {
+    const sent = serve();
+    const { store, result } = await openInTabs();
+    await fireEvent.changeText(screen.getByTestId('field-ref_code_01'), 'LOT-9');
+    await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+
+    await signInAgain(store, CREATE, 'doc-create');
+    expect(screen.getByTestId('field-ref_code_01').props.value).toBe('LOT-9');
+    expect(screen.getByTestId('field-desc_01').props.value).toBe('night shift');
+    expect(screen.getByTestId('field-doc_code').props.value).toBe('PI-0050');
+    await fireEvent.press(screen.getByTestId('doc-create-submit'));
+    await wait();
+
+    const calls = issueCalls(sent);
+    expect(calls.map(pathOf)).toEqual(['prodIss/initHeader/11', 'prodIss/createHeader']);
+    expect(calls[1].body).toEqual({
+      data: expect.objectContaining({
+        doc_code: 'PI-0050',
+        ref_code_01: 'LOT-9',
+        desc_01: 'night shift',
+        bom_hdr_id: 31,
+        to_division: 12,
+      }),
+    });
+    expect(result.getPathname()).toBe('/production-issue/update');
+  });
+
+  test('leaving the form by hand keeps nothing for the next one', async () => {
+    const sent = serve();
+    await openInTabs();
+    await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+    await act(async () => router.back());
+    await wait();
+    await act(async () => router.push(CREATE));
+    await wait();
+
+    expect(screen.getByTestId('field-desc_01').props.value).toBe('');
+    expect(issueCalls(sent).map(pathOf)).toEqual([
+      'prodIss/initHeader/11',
+      'prodIss/initHeader/11',
+    ]);
+  });
 });
