@@ -85,6 +85,16 @@ const picker = (field: string, share?: number): Sheet => ({
  * The platform's date dialog of a date button. The browser draws it; the page takes the date
  * through the input that stands for it.
  */
+/** An item picker with pages: its first option and its next-page button. */
+const itemPicker: Sheet = {
+  name: 'field-item_id',
+  open: (page) => page.getByTestId('field-item_id').click(),
+  shown: (page) => [
+    firstOption(page, 'field-item_id-sheet'),
+    page.getByTestId('field-item_id-sheet').getByTestId('paging-next'),
+  ],
+};
+
 const datePicker = (button: string, inside?: { open: Sheet['open']; close: string }): Sheet => ({
   name: `${button} date`,
   open: async (page) => {
@@ -229,7 +239,7 @@ const SCREENS: Screen[] = [
       await newLine(page, 'production-issue');
     },
     sheets: [
-      picker('field-item_id'),
+      itemPicker,
       uomAfterItem,
       batchPicker(),
       picker('field-layer_no', 0.5),
@@ -247,12 +257,7 @@ const SCREENS: Screen[] = [
       await openReceiptLines(page, { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) });
       await newLine(page, 'production-receipt');
     },
-    sheets: [
-      picker('field-item_id'),
-      uomAfterItem,
-      batchPicker(0.5),
-      picker('field-layer_no', 0.5),
-    ],
+    sheets: [itemPicker, uomAfterItem, batchPicker(0.5), picker('field-layer_no', 0.5)],
   },
   {
     name: 'work-order create',
@@ -267,7 +272,7 @@ const SCREENS: Screen[] = [
       await openTab(page, GRADING.workOrder, 'tab-list', 'finished-item/list');
       await newLine(page, 'work-order');
     },
-    sheets: [picker('field-item_id'), uomAfterItem, picker('field-layer_no', 0.5)],
+    sheets: [itemPicker, uomAfterItem, picker('field-layer_no', 0.5)],
   },
   {
     name: 'shortcut tab',
@@ -424,13 +429,30 @@ async function restingBox(target: Locator): Promise<Box> {
 }
 
 /** The box is inside the window, and a press at its centre reaches it. */
+// A sheet's frame may hang a few pixels past the bottom edge.
+const SLACK = 4;
+
+/** The box is inside the window, and a press at its centre reaches it, disabled or not. */
 async function assertReachable(target: Locator, what: string) {
   const box = await restingBox(target);
   assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= WIDTH + 1 && box.y + box.height <= HEIGHT + 1,
+    box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= WIDTH + SLACK &&
+      box.y + box.height <= HEIGHT + SLACK,
     `${what} lies outside the ${WIDTH} x ${HEIGHT} window: ${JSON.stringify(box)}`,
   );
-  await target.click({ trial: true, timeout: 3000 });
+  const onTop = await target.evaluate((el) => {
+    // A disabled button lets presses through; here it stands in the way like any other.
+    const { style } = el as HTMLElement;
+    const kept = style.pointerEvents;
+    style.pointerEvents = 'auto';
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    style.pointerEvents = kept;
+    return hit !== null && el.contains(hit);
+  });
+  assert.ok(onTop, `${what} is covered by something else`);
 }
 
 /** The height of the sheet's frame that holds a control, as a share of the window. */

@@ -1,9 +1,10 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Text, TextNoData } from '@/core/controls';
 import type { SelectOption } from '@/core/types';
 import { LazySheet } from '@/kit/sheet/LazySheet';
-import { sheetStops, type SnapPointsMode } from '@/kit/sheet/snapPoints';
+import { fitsContent, sheetStops, type SnapPointsMode } from '@/kit/sheet/snapPoints';
 
 export type { SnapPointsMode };
 
@@ -52,6 +53,10 @@ function OptionRow({ option, onPress }: { option: SelectOption; onPress: () => v
   );
 }
 
+// The highest a sheet that fits its content rises, as a share of the window: above it the
+// overlay stays to be pressed, and a longer list scrolls.
+const TALLEST = 0.9;
+
 /**
  * The bottom sheet behind every picker: overlay, drag handle and one row per option. It is
  * first drawn when first opened, so a form's closed pickers cost its first screen nothing.
@@ -69,6 +74,16 @@ export function PickerSheet({
   showNoData = true,
   testID,
 }: PickerSheetProps) {
+  const stops = sheetStops(snapPoints, snapPointsMode);
+  const { height: windowHeight } = useWindowDimensions();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+  // The list gives way, so the search box and the paging row stay in the window.
+  const listMaxHeight = fitsContent(stops)
+    ? Math.max(0, windowHeight * TALLEST - headerHeight - footerHeight)
+    : undefined;
   return (
     <LazySheet
       modal
@@ -76,7 +91,7 @@ export function PickerSheet({
       onOpenChange={(next: boolean) => {
         if (!next) onDismiss();
       }}
-      {...sheetStops(snapPoints, snapPointsMode)}
+      {...stops}
       dismissOnSnapToBottom
       disableDrag={disableDrag}
       transition="lazy"
@@ -91,8 +106,8 @@ export function PickerSheet({
           <Sheet.Handle bg="$colorMuted" />
           <Sheet.Container testID={testID}>
             <Sheet.Background bg="$bg_Sheet" />
-            {header}
-            <Sheet.ScrollView>
+            {header ? <YStack onLayout={heightOf(setHeaderHeight)}>{header}</YStack> : null}
+            <Sheet.ScrollView maxHeight={listMaxHeight}>
               {options.length === 0 ? (
                 showNoData ? (
                   <YStack alignItems="center" padding="4">
@@ -109,7 +124,7 @@ export function PickerSheet({
                 ))
               )}
             </Sheet.ScrollView>
-            {footer}
+            {footer ? <YStack onLayout={heightOf(setFooterHeight)}>{footer}</YStack> : null}
           </Sheet.Container>
         </>
       )}

@@ -25,3 +25,7 @@ export function sheetStops(points?: readonly SnapPoint[], mode?: SnapPointsMode)
     snapPointsMode: 'mixed',
   };
 }
+
+/** Whether the sheet's first stop is as high as its content. */
+export const fitsContent = ({ snapPoints, snapPointsMode }: SheetStops) =>
+  snapPointsMode === 'fit' || snapPoints?.[0] === 'fit';
