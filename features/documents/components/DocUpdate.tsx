@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSessionDraft } from '@/core/useSessionDraft';
 import type { DocHdr } from '@/core/types';
 import { useDocCopy, useFetchDoc, useTransitionDocStatus, useUpdateDoc } from '../api/header';
 import { keepEdits } from '../headerCopy';
@@ -40,6 +41,9 @@ const FillContext = createContext<FillForm>(() => undefined);
 
 const STATUS: readonly string[] = ['doc_status'];
 
+/** What the open header's form held when the session ended under it: its last copy and values. */
+type UpdateDraft = { selectedId: number; copy: DocFormValues; values: DocFormValues };
+
 const formOf = <F extends string>(
   header: DocHdr,
   { procType, divisionField }: { procType: number; divisionField: F | null },
@@ -52,12 +56,24 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   children,
 }: Props<H, D, L, F> & { children: ReactNode }) {
   useLeaveOnDivisionChange();
-  const { header } = settings;
+  const { header, keys } = settings;
   const dispatch = useAppDispatch();
   const selectedId = useAppSelector((s) => header.select(s).selectedId);
   const { isLoading, editMode } = useAppSelector((s) => header.select(s).item);
-  const [start] = useState(() =>
-    headerStartValues(header.procType, header.divisionField, new Date()),
+  const draft: UpdateDraft | undefined = useSessionDraft<UpdateDraft | undefined>(
+    `header-update:${keys.header}`,
+    (kept, state) => kept?.selectedId === header.select(state).selectedId,
+    (state) =>
+      lastCopy.current
+        ? {
+            selectedId: header.select(state).selectedId,
+            copy: lastCopy.current,
+            values: getValues(),
+          }
+        : undefined,
+  );
+  const [start] = useState(
+    () => draft?.values ?? headerStartValues(header.procType, header.divisionField, new Date()),
   );
   const form = useForm<DocFormValues>({ defaultValues: start as DocFormValues });
   const update = useUpdateDoc(settings);
@@ -65,13 +81,17 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   const { submitting, run } = useSubmitState();
   const open = useOpenDocument(settings);
 
-  const lastCopy = useRef<DocFormValues | null>(null);
+  const lastCopy = useRef<DocFormValues | null>(draft?.copy ?? null);
+  const givenBack = useRef(draft !== undefined);
   const { getValues, reset } = form;
   const fill = useCallback<FillForm>(
     (copy, confirmed) => {
       const before = lastCopy.current;
       lastCopy.current = copy;
-      reset(before && confirmed !== 'all' ? keepEdits(before, getValues(), copy, confirmed) : copy);
+      // The first copy after sign-in keeps the changes the form was given back.
+      const kept = givenBack.current && before?.id === copy.id ? [] : confirmed;
+      givenBack.current = false;
+      reset(before && kept !== 'all' ? keepEdits(before, getValues(), copy, kept) : copy);
     },
     [getValues, reset],
   );

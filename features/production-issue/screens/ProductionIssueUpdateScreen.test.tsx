@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
+import { inTabs, signInAgain } from '@/core/testing/inTabs';
+import { TestProviders } from '@/core/testing/renderWithProviders';
 import type { ProdIssHdr } from '@/core/types';
-import { issueStore, openIssueScreen, pathOf, wait } from '../testing';
+import { issueStore, openIssueScreen, pathOf, placeholder, wait } from '../testing';
+import { ProductionIssueUpdateScreen } from './ProductionIssueUpdateScreen';
 
 const HEADER = {
   id: 345,
@@ -359,4 +363,68 @@ describe('the form after a change shows what the server holds', () => {
       ]);
     },
   );
+});
+
+describe('a session that ends under the form', () => {
+  const UPDATE = '/production-issue/update';
+
+  async function openInTabs() {
+    const store = issueStore();
+    store.dispatch(ProdIssueActions.setProdIssueSelectedId(345));
+    store.dispatch(ProdIssueActions.setProdIssueEditMode(true));
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={store} queryClient={queryClient} language="en-US">
+        {children}
+      </TestProviders>
+    );
+    await renderRouter(
+      inTabs({
+        'production-issue/list': placeholder('list'),
+        'production-issue/update': ProductionIssueUpdateScreen,
+        'production-issue/finished-item/list': placeholder('lines'),
+      }),
+      { initialUrl: '/', wrapper },
+    );
+    jest.setSystemTime(new Date(2027, 2, 7, 9, 30));
+    await act(async () => router.push(UPDATE));
+    await wait();
+    return store;
+  }
+
+  test("gives the open header back the user's changes after sign-in, beside the server's", async () => {
+    let held = HEADER;
+    const sent = serve((path) => {
+      if (path === 'prodIss/showHeader/345') return ok(held);
+      if (path === 'prodIss/updateHeader/345') return ok({ document_header: held });
+    });
+    const store = await openInTabs();
+    await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+    // Someone else changed the header meanwhile.
+    held = { ...HEADER, ref_code_01: 'LOT-10' };
+
+    await signInAgain(store, UPDATE, 'doc-update');
+    expect(screen.getByTestId('field-desc_01').props.value).toBe('night shift');
+    expect(screen.getByTestId('field-ref_code_01').props.value).toBe('LOT-10');
+    expect(submit()).toHaveTextContent('Update');
+    await fireEvent.press(submit());
+    await wait();
+    const [, , body] = issueCalls(sent).find(([, path]) => path === 'prodIss/updateHeader/345')!;
+    expect(body).toEqual({
+      data: expect.objectContaining({ id: 345, desc_01: 'night shift', ref_code_01: 'LOT-10' }),
+    });
+  });
+
+  test('leaving the form by hand keeps nothing for the next one', async () => {
+    serve();
+    await openInTabs();
+    await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+    await act(async () => router.back());
+    await wait();
+    await act(async () => router.push(UPDATE));
+    await wait();
+    expect(screen.getByTestId('field-desc_01').props.value).toBe('');
+  });
 });
