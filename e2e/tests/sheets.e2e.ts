@@ -153,8 +153,16 @@ const deleteQuestion = (row: string): Sheet => ({
   name: 'delete question',
   open: async (page) => {
     await page.getByTestId(row).waitFor();
-    await swipeOpen(page, row);
-    await action(page, row, 'Delete').click();
+    // A list that is still settling after its first load can close the row again.
+    for (let tries = 3; ; tries--) {
+      await swipeOpen(page, row);
+      try {
+        await action(page, row, 'Delete').click({ timeout: 2000 });
+        return;
+      } catch (error) {
+        if (tries === 1) throw error;
+      }
+    }
   },
   shown: (page) => [
     page.getByTestId('delete-confirmation').getByRole('button', { name: 'Cancel' }),
@@ -216,6 +224,11 @@ const SCREENS: Screen[] = [
     name: 'work-order list',
     reach: (page) => openStepList(page, GRADING.workOrder),
     sheets: [statusPill, deleteQuestion(`doc-row-${SEED_WORK_ORDERS.draft}`)],
+  },
+  {
+    name: 'receipt list',
+    reach: (page) => openStepList(page, GRADING.receipt),
+    sheets: [statusPill, deleteQuestion(`doc-row-${SEED_RECEIPTS.draft}`)],
   },
   {
     name: 'receipt lines',
@@ -372,6 +385,11 @@ const SCREENS: Screen[] = [
           await page.getByTestId('scan-quantity-reason').click();
         },
         'scan-quantity-close',
+      ),
+      transferSheet(
+        'scan-quantity',
+        (page) => page.getByTestId('inb-line-2801-edit').click(),
+        'confirm-scan-item',
       ),
     ],
   },
