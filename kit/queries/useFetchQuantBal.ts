@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import { ApiClient } from '@/core/api/ApiClient';
+import { explainFailure } from '@/core/api/failure';
 import { handleApiResponseMessage } from '@/core/api/guard';
 import { INVALID_QR_CODE, wholeNumber } from '@/core/label';
 import { apiPath } from '@/core/api/query';
@@ -48,11 +49,13 @@ export function useFetchQuantBal() {
       };
       setLoading(true);
       try {
-        const result = await ApiClient.getApi(
-          apiUrl,
-          apiPath('workOrd/fetchQuantBalByWorkOrdDtl', id),
-          user?.token ?? '',
-          { work_ord_dtl_id: id },
+        const result = explainFailure(
+          await ApiClient.getApi(
+            apiUrl,
+            apiPath('workOrd/fetchQuantBalByWorkOrdDtl', id),
+            user?.token ?? '',
+            { work_ord_dtl_id: id },
+          ),
         );
         handleApiResponseMessage(result, { dispatch });
         return result as ApiResult<WorkOrdDtlQuantBal>;

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
+import { explainFailure } from '@/core/api/failure';
 import { handleApiResponseMessage } from '@/core/api/guard';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import type { QrBalanceCheck } from '@/core/types';
@@ -18,9 +19,9 @@ export function useFetchStockBalance() {
     mutationFn: async ({ qrData }: StockBalanceRequest): Promise<ApiResult<QrBalanceCheck>> => {
       const { apiUrl, user } = context.getState().app;
       if (!user?.token) return UNAUTHORIZED;
-      const result = await ApiClient.getApi(apiUrl, 'quantBal/qr/checkBalance', user.token, {
-        qrData,
-      });
+      const result = explainFailure(
+        await ApiClient.getApi(apiUrl, 'quantBal/qr/checkBalance', user.token, { qrData }),
+      );
       handleApiResponseMessage(result, context);
       return result as ApiResult<QrBalanceCheck>;
     },

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
+import { callServer, type ServerCall } from '@/core/api/call';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import { isRecord, useLookupContext, type LookupContext, type Session } from '@/kit/queries/lookup';
 import type { TransferPage } from '../types';
@@ -7,28 +7,33 @@ import type { TransferPage } from '../types';
 export { isRecord, useLookupContext as useTransferContext };
 export type { LookupContext as TransferContext, Session };
 
+type SendOptions = Pick<ServerCall, 'save'>;
+
 /**
- * One guarded call: the session guard, the request, the reply handling with the screen's
- * navigator (so an expired session opens sign-in). Null when the guard stopped it.
+ * One call on the app's road: the session guard, the request, the one failure rule and the
+ * reply handling with the screen's navigator (so an expired session opens sign-in). Null
+ * when the guard stopped it.
  */
-export async function guardedCall(
+export function guardedCall(
   context: LookupContext,
   send: (session: Session) => Promise<ApiResult>,
+  options: SendOptions = {},
 ): Promise<ApiResult | null> {
-  const state = context.getState();
-  const { user, apiUrl } = state.app;
-  if (!handleTokenGuard(user, context.dispatch)) return null;
-  const result = await send({ apiUrl, token: user?.token ?? '', state });
-  handleApiResponseMessage(result, context);
-  return result;
+  return callServer(context, { send, ...options });
 }
 
-/** A mutation whose run is one guarded call; it yields the short result when the guard stopped it. */
-export function useTransferMutation<A>(send: (session: Session, arg: A) => Promise<ApiResult>) {
+/**
+ * A mutation whose run is one guarded call; it yields the short result when the guard stopped
+ * it. A save's lost reply says that it may have been saved.
+ */
+export function useTransferMutation<A>(
+  send: (session: Session, arg: A) => Promise<ApiResult>,
+  options: SendOptions = {},
+) {
   const { context } = useLookupContext();
   return useMutation({
     mutationFn: async (arg: A): Promise<ApiResult> =>
-      (await guardedCall(context, (session) => send(session, arg))) ?? UNAUTHORIZED,
+      (await guardedCall(context, (session) => send(session, arg), options)) ?? UNAUTHORIZED,
   });
 }
 

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
+import { CallFailed } from '@/core/api/failure';
 import { apiPath } from '@/core/api/query';
 import type { QueryRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store/hooks';
@@ -25,7 +26,10 @@ export function listQuery({ filters, sorts, page }: Partial<TransferListQuery>):
   };
 }
 
-/** One page of a division's transfers; null when the call failed or the reply is no page. */
+/**
+ * One page of a division's transfers; null when the session guard stopped the call. A failed
+ * load fails the query, so the page held before stays.
+ */
 export function useTransferIndex<T>(
   key: string,
   endpoint: string,
@@ -39,7 +43,10 @@ export function useTransferIndex<T>(
       const result = await guardedCall(context, ({ apiUrl, token }) =>
         ApiClient.getApi(apiUrl, apiPath(endpoint, divisionId), token, listQuery(filters)),
       );
-      return result?.isSuccess ? readPage<T>(result.data) : null;
+      if (!result) return null;
+      const page = result.isSuccess ? readPage<T>(result.data) : null;
+      if (!page) throw new CallFailed(result, 'The reply holds no page.');
+      return page;
     },
     enabled: enableHook && hasToken,
     refetchOnWindowFocus: false,

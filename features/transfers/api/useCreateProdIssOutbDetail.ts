@@ -3,7 +3,9 @@ import type { OutbNewLine } from '../outbScan';
 import { useTransferMutation } from './call';
 
 export function useCreateProdIssOutbDetail() {
-  return useTransferMutation(({ apiUrl, token }, data: OutbNewLine) =>
-    ApiClient.postApi(apiUrl, 'prodIssOutb/createDetail', token, { data }),
+  return useTransferMutation(
+    ({ apiUrl, token }, data: OutbNewLine) =>
+      ApiClient.postApi(apiUrl, 'prodIssOutb/createDetail', token, { data }),
+    { save: true },
   );
 }

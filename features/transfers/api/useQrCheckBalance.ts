@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
+import { explainFailure } from '@/core/api/failure';
 import { handleApiResponseMessage } from '@/core/api/guard';
 import type { ApiResult } from '@/core/api/types';
 import type { QrBalanceCheck } from '../types';
@@ -15,11 +16,8 @@ export function useQrCheckBalance() {
     mutationFn: async ({ qrData }: { qrData: string }): Promise<QrBalanceCheck | null> => {
       const { apiUrl, user } = context.getState().app;
       if (!user) return null;
-      const result: ApiResult = await ApiClient.getApi(
-        apiUrl,
-        'quantBal/qr/checkBalance',
-        user.token ?? '',
-        { qrData },
+      const result: ApiResult = explainFailure(
+        await ApiClient.getApi(apiUrl, 'quantBal/qr/checkBalance', user.token ?? '', { qrData }),
       );
       handleApiResponseMessage(result, { dispatch: context.dispatch });
       return isRecord(result.data) ? (result.data as QrBalanceCheck) : null;

@@ -6,5 +6,6 @@ export function useUpdateProdIssOutbDetail() {
   return useTransferMutation(
     ({ apiUrl, token }, { id, data }: { id: number; data: OutbLineChange }) =>
       ApiClient.putApi(apiUrl, 'prodIssOutb/updateDetail', token, { id, data }),
+    { save: true },
   );
 }

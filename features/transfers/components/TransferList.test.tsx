@@ -210,3 +210,48 @@ describe('pull to refresh', () => {
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });
+
+describe('a failed load', () => {
+  // The toast's frames run on the fake clock, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  const gateway: FakeReply = { status: 502, body: '<html>Bad Gateway</html>' };
+  const HTTP_502 = 'The server could not complete the request (HTTP 502). Please try again.';
+
+  test.each<[string, FakeReply, string]>([
+    ['a gateway page', gateway, HTTP_502],
+    [
+      'an empty body with status 200',
+      { body: '' },
+      "The server's reply could not be read. Please try again.",
+    ],
+    [
+      'a refusal with its message',
+      { status: 422, body: { success: false, message: 'Closed' } },
+      'Closed',
+    ],
+  ])('of the first page (%s) says so, not "No data found"', async (_name, reply, text) => {
+    serve(3, () => reply);
+    const store = transferStore();
+    await renderTransferScreen(<TransferOutList />, store);
+    await settle();
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(
+      `The list could not be loaded. ${text}`,
+    );
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(store.getState().snackbar.message).toBe(text);
+  });
+
+  test('of another page keeps the rows shown and their paging', async () => {
+    await openOn(1, 3);
+    serve(3, (page) => (page === 2 ? gateway : undefined));
+    await fireEvent.press(screen.getByTestId('paging-next'));
+    await settle();
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(
+      `The list could not be loaded. ${HTTP_502}`,
+    );
+    expect(screen.getByText('TO-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('paging-text')).toHaveTextContent('1 / 3');
+  });
+});

@@ -20,6 +20,7 @@ import {
 import { useRouter } from 'expo-router';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useTheme } from '@tamagui/core';
+import { LIST_FAILED_TEXT } from '@/core/api/failure';
 import { Button, Text, TextNoData, XStack, YStack } from '@/core/controls';
 import { Ionicons } from '@/core/controls/icons';
 import { labelBatchSerialNo } from '@/core/label';
@@ -78,8 +79,12 @@ export function TransferList<T>({ settings, children }: Props<T>) {
   const [refreshHold, setRefreshHold] = useState(false);
   const [swipeLoading, setSwipeLoading] = useState(false);
   const query = settings.useIndex({ filters: listQueryOf(state) });
-  const page = query.data ?? null;
   const loading = query.isFetching;
+  // A failed load, even of another page or search, leaves the page shown before.
+  const shown = useRef<TransferPage<T> | null>(null);
+  if (query.data) shown.current = query.data;
+  const failure = query.isError && !loading ? query.error.message : null;
+  const page = query.data ?? (failure !== null ? shown.current : null);
 
   const handleSearch = useCallback((text: string) => setState(searchState(text)), []);
 
@@ -234,7 +239,14 @@ export function TransferList<T>({ settings, children }: Props<T>) {
             {showSpinner ? (
               <ActivityIndicator testID="list-loading" size="large" color={theme.color?.val} />
             ) : null}
-            {!page && !loading ? (
+            {failure !== null ? (
+              <YStack testID="list-failure" padding="3" alignItems="center">
+                <Text fontType="body" color="error" textAlign="center">
+                  {`${LIST_FAILED_TEXT} ${failure}`}
+                </Text>
+              </YStack>
+            ) : null}
+            {!page && !loading && failure === null ? (
               <YStack alignItems="center" padding="4">
                 <TextNoData />
               </YStack>
