@@ -15,7 +15,7 @@ import { HeaderCard } from './HeaderCard';
 import { screenHref } from './screenHref';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useSubmitState } from '@/kit/form/useSubmitState';
-import { useWhileFocused } from './useWhileFocused';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 

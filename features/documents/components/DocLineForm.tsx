@@ -24,7 +24,7 @@ import { LayerFarmField } from './LayerFarmField';
 import { useOpenDocument } from './OpenDocGate';
 import { LINE_FORM_SHOWN, mark } from './timingMarks';
 import { useSubmitState } from '@/kit/form/useSubmitState';
-import { useWhileFocused } from './useWhileFocused';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 import type { BoundPickerProps, ContextPickerProps, LineFormBase, LineSettings } from './lineForm';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useLineFormClose } from './useLineFormClose';

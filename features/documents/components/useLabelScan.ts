@@ -14,7 +14,7 @@ import { finishScan, startScan, type AcceptedScan } from '../scan';
 import type { LineSettings } from './lineForm';
 import { screenHref } from './screenHref';
 import { LABEL_SCANNED, mark } from './timingMarks';
-import { useWhileFocused } from './useWhileFocused';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 
 /**
  * The handler of a label scanned on a document's line list: checks the label against the

@@ -18,7 +18,7 @@ import { mark } from '@/features/documents/components/timingMarks';
 import { useOpenDocument } from '@/features/documents/components/OpenDocGate';
 import { useLineFormClose } from '@/features/documents/components/useLineFormClose';
 import { useSubmitState } from '@/kit/form/useSubmitState';
-import { useWhileFocused } from '@/features/documents/components/useWhileFocused';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 import { heldHeader } from '@/features/documents/header';
 import { messageText } from '@/features/documents/texts';
 import { LineFormButtons } from '@/kit/form/LineFormButtons';
