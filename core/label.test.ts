@@ -47,15 +47,45 @@ describe('parseQrLabel', () => {
     ['letters as the work-order line', '5,ITM-01,7,B001,3,L-A,x,abc,2027-03-05,12,40'],
     ['a negative work-order line', '5,ITM-01,7,B001,3,L-A,x,-4,2027-03-05,12,40'],
     ['a decimal item id', '5.5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12,40'],
-    ['a bin that is no number', '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,BIN,40'],
     ['a layer that is no number', '5,ITM-01,7,B001,L3,L-A,x,0,2027-03-05,12,40'],
     ['an empty text', ''],
     ['an empty work-order line', '5,ITM-01,7,B001,3,L-A,x,,2027-03-05,12,40'],
     ['an expiry day that does not exist', '5,ITM-01,7,B001,3,L-A,x,0,2027-02-30,12,40'],
     ['an expiry month that does not exist', '5,ITM-01,7,B001,3,L-A,x,0,2027-13-01,12,40'],
     ['an expiry date that is no date', '5,ITM-01,7,B001,3,L-A,x,0,soon,12,40'],
+    ['a stock label whose batch id is no number', '5,ITM-01,B7,B001,3,L-A,x,0,2027-03-05,12,40'],
+    ['a work-order label whose layer is no number', 'x,,y,,L3,L-A,x,88,2027-03-05'],
   ])('is no label with %s', (_, text) => {
     expect(parseQrLabel(text)).toBeNull();
+  });
+
+  it.each([
+    ['letters as item and batch', 'ITEM,FG,BATCH,B001,3,L-A,x,88,2027-03-05,12,40'],
+    ['decimal item and batch ids', '5.5,FG,7.5,B001,3,L-A,x,88,2027-03-05,12,40'],
+    ['no bin and no quantity beyond the expiry date', '5,FG,7,B001,3,L-A,x,88,2027-03-05'],
+  ])('reads a work-order label with %s, fields it does not use', (_, text) => {
+    expect(parseQrLabel(text)).toMatchObject({ workOrdDtlId: 88, layerId: 3 });
+  });
+
+  it.each([
+    ['12', 12],
+    ['031', 31],
+    [' 31', 31],
+    ['31.0', 31],
+    ['BIN', null],
+    ['31.5', null],
+  ])('reads the bin %j of a stock label as %p, leaving the check to the bin', (bin, id) => {
+    expect(parseQrLabel(`5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,${bin},40`)?.storageBinId).toBe(id);
+  });
+
+  it.each([
+    [' 3', 3],
+    ['03', 3],
+    ['3.0', 3],
+    ['', 0],
+  ])('reads the ids by value: %j as %p', (field, id) => {
+    const label = parseQrLabel(`${field},ITM-01,${field},B001,${field},L-A,x,0,2027-03-05,12,40`);
+    expect(label).toMatchObject({ itemId: id, itemBatchId: id, layerId: id });
   });
 });
 
@@ -77,6 +107,12 @@ describe('isSameBin', () => {
     [12, 12, true],
     ['12', 12, true],
     [13, 12, false],
+    ['031', 31, true],
+    [' 31', 31, true],
+    ['31.0', 31, true],
+    [31.0, 31, true],
+    ['31.5', 31, false],
+    ['3 1', 31, false],
     [0, null, false],
     [null, null, false],
     [undefined, 12, false],
@@ -120,8 +156,27 @@ describe('parseTransferLabel', () => {
     ['too short to have a field 7', '5,ITM-01,7,B001,3,L-A,x'],
     ['a layer that is no number', '5,ITM-01,7,B001,L3,L-A,x,0,2027-03-05,12,40'],
     ['an item that is no number', 'X,ITM-01,7,B001,3,L-A,x,0,2027-03-05,12,40'],
+    ['a work-order layer that is no number', '5,ITM-01,7,B001,L3,L-A,x,57,2027-03-05,12,40'],
   ])('is no label when %s', (_, text) => {
     expect(parseTransferLabel(text)).toBeNull();
+  });
+
+  it('reads a work-order label whatever its item and batch fields hold', () => {
+    expect(parseTransferLabel('ITEM,,7.5,,2,L-B,x,57,2027-07-31,,')).toMatchObject({
+      workOrdDtlId: 57,
+      layerId: 2,
+    });
+  });
+
+  it.each([
+    [' 5', 5],
+    ['05', 5],
+    ['5.0', 5],
+    [' 2 ', 2],
+  ])('reads the bin and layer %j by value', (field, id) => {
+    expect(
+      parseTransferLabel(`5,ITM-01,7,B001,${field},L-A,x,0,2027-03-05,${field},40`),
+    ).toMatchObject({ layerId: id, storageBinId: id });
   });
 });
 

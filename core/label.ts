@@ -2,9 +2,10 @@
 export type QrLabelData = {
   /** The whole scanned text, as the balance checks send it. */
   text: string;
-  itemId: number;
+  /** Fields 0 and 2; read only on a stock label, so null on a work-order label that lacks them. */
+  itemId: number | null;
   itemCode: string;
-  itemBatchId: number;
+  itemBatchId: number | null;
   batchSerialNo: string;
   layerId: number;
   layerCode: string;
@@ -13,9 +14,13 @@ export type QrLabelData = {
   /** Field 7 as it was scanned, for the balance lookup. */
   workOrdDtlIdText: string;
   expiryDate: string;
-  storageBinId: number;
+  /** Field 9; null when it is missing or names no bin. */
+  storageBinId: number | null;
   quantBal: string;
 };
+
+/** A stock label: its item and batch are always read from the label itself. */
+export type StockLabel = QrLabelData & { itemId: number; itemBatchId: number };
 
 export const LABEL_FIELD_COUNT = 11;
 
@@ -42,25 +47,45 @@ export function isLabelDate(text: string): boolean {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
+// A decimal as labels and replies write it: no exponent, no hex, no sign of its own.
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
 /**
- * Splits a label's text at every ","; nothing is trimmed. A text with fewer than eleven
- * fields, whose ids are not whole numbers, whose work-order line (field 7) is empty or whose
- * expiry date is no real day, is no label: null.
+ * An id or a bin read by value, from a number or its text: blanks around the text ignored,
+ * the empty text 0, "031" and "31.0" both 31. Null for anything that is no whole number from 0.
+ */
+export function idValue(value: unknown): number | null {
+  let n: unknown = value;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed !== '' && !DECIMAL.test(trimmed)) return null;
+    n = trimmed === '' ? 0 : Number(trimmed);
+  }
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/** Field 7 and the expiry date decide every label; a stock label's item and batch must be ids. */
+const WORK_ORDER_FIELDS = 9;
+
+/**
+ * Splits a label's text at every ","; nothing is trimmed. No label (null): a work-order line
+ * (field 7) that is empty or no whole number, an expiry date that is no real day, a layer that
+ * is no id, and on a stock label fewer than eleven fields or an item or batch that is no id.
+ * A bin that is missing or no number is kept as no bin, for the bin check to refuse.
  */
 export function parseQrLabel(text: string): QrLabelData | null {
   const fields = text.split(',');
-  if (fields.length < LABEL_FIELD_COUNT) return null;
+  if (fields.length < WORK_ORDER_FIELDS) return null;
   // An empty line id would go to the balance lookup as no id at all.
   if (fields[7].trim() === '' || !isLabelDate(fields[8])) return null;
-  const [itemId, itemBatchId, layerId, workOrdDtlId, storageBinId] = [0, 2, 4, 7, 9].map((i) =>
-    wholeNumber(fields[i]),
-  );
+  const workOrdDtlId = wholeNumber(fields[7]);
+  const layerId = idValue(fields[4]);
+  if (workOrdDtlId === null || layerId === null) return null;
+  const itemId = idValue(fields[0]);
+  const itemBatchId = idValue(fields[2]);
   if (
-    itemId === null ||
-    itemBatchId === null ||
-    layerId === null ||
-    workOrdDtlId === null ||
-    storageBinId === null
+    workOrdDtlId === 0 &&
+    (fields.length < LABEL_FIELD_COUNT || itemId === null || itemBatchId === null)
   ) {
     return null;
   }
@@ -75,19 +100,19 @@ export function parseQrLabel(text: string): QrLabelData | null {
     workOrdDtlId,
     workOrdDtlIdText: fields[7],
     expiryDate: fields[8],
-    storageBinId,
-    quantBal: fields[10],
+    storageBinId: fields[9] === undefined ? null : idValue(fields[9]),
+    quantBal: fields[10] ?? '',
   };
 }
 
-export function isStockLabel(label: QrLabelData): boolean {
+export function isStockLabel(label: QrLabelData): label is StockLabel {
   return label.workOrdDtlId === 0;
 }
 
-/** A storage bin id that names a bin: a whole number above 0, given as a number or its text. */
+/** A storage bin id that names a bin: a whole number above 0, compared by value. */
 export function binId(value: unknown): number | null {
-  const id = typeof value === 'string' ? wholeNumber(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+  const id = idValue(value);
+  return id !== null && id > 0 ? id : null;
 }
 
 /** Whether a label's or a balance's bin is the document's; a document without a bin has none. */
@@ -119,6 +144,7 @@ export type TransferLabel = {
   text: string;
   /** The work-order line; 0 on a stock label. */
   workOrdDtlId: number;
+  /** Fields 0 and 2, read on a stock label only: 0 on a work-order label that lacks them. */
   itemId: number;
   itemBatchId: number;
   layerId: number;
@@ -127,24 +153,25 @@ export type TransferLabel = {
 };
 
 /**
- * A label for a transfer line: field 7 written in digits (empty on a stock label) and the
- * ids of fields 0, 2 and 4 whole numbers; null for any other text.
+ * A label for a transfer line: field 7 written in digits (empty on a stock label), the layer
+ * (field 4) an id, and on a stock label the item and batch (fields 0 and 2) ids; null for any
+ * other text.
  */
 export function parseTransferLabel(text: string): TransferLabel | null {
   const fields = labelFields(text);
   if (fields.length < 8) return null;
-  const [itemId, itemBatchId, layerId, workOrdDtlId] = [0, 2, 4, 7].map((i) =>
-    labelNumber(fields[i]),
-  );
-  if (itemId === null || itemBatchId === null || layerId === null || workOrdDtlId === null) {
-    return null;
-  }
+  const workOrdDtlId = labelNumber(fields[7]);
+  const layerId = idValue(fields[4]);
+  if (workOrdDtlId === null || layerId === null) return null;
+  const itemId = idValue(fields[0]);
+  const itemBatchId = idValue(fields[2]);
+  if (workOrdDtlId === 0 && (itemId === null || itemBatchId === null)) return null;
   return {
     text,
     workOrdDtlId,
-    itemId,
-    itemBatchId,
+    itemId: itemId ?? 0,
+    itemBatchId: itemBatchId ?? 0,
     layerId,
-    storageBinId: labelNumber(fields[9]),
+    storageBinId: fields[9] === undefined ? null : idValue(fields[9]),
   };
 }

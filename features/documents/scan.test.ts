@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/core/api/types';
 import type { ProdIssHdr } from '@/core/types';
 import { prodIssueSettings } from '@/features/production-issue/settings';
+import { prodReceiptSettings } from '@/features/production-receipt/settings';
 import { finishScan, INVALID_QR_CODE, startScan, WRONG_STORAGE_BIN, type ScanStart } from './scan';
 
 const policy = prodIssueSettings.scan;
@@ -57,6 +58,34 @@ describe('startScan on a production issue', () => {
     const start = startScan(text, held, policy);
     expect(start.step).toBe(step);
     if (message) expect(start).toEqual({ step: 'alert', message });
+  });
+
+  it.each<[string, string, ProdIssHdr, ScanStart['step']]>([
+    ['"031" against bin 31', STOCK.replace(',12,40', ',031,40'), header(31), 'lookup'],
+    ['" 31" against bin 31', STOCK.replace(',12,40', ', 31,40'), header(31), 'lookup'],
+    ['"31.0" against bin 31', STOCK.replace(',12,40', ',31.0,40'), header(31), 'lookup'],
+    [
+      '12 against the header bin "12"',
+      STOCK,
+      { ...header(12), fr_storage_bin: { id: '12' } } as unknown as ProdIssHdr,
+      'lookup',
+    ],
+    ['"31.5" against bin 31', STOCK.replace(',12,40', ',31.5,40'), header(31), 'alert'],
+    ['a bin that is no number', STOCK.replace(',12,40', ',BIN,40'), header(12), 'alert'],
+  ])('compares a stock label bin by value: %s', (_, text, held, step) => {
+    const start = startScan(text, held, policy);
+    expect(start.step).toBe(step);
+    if (step === 'alert') expect(start).toEqual({ step, message: WRONG_STORAGE_BIN });
+  });
+
+  it.each([
+    ['letters as item and batch ids', 'ITEM,,BATCH,,3,L-A,x,88,2027-04-01,0,10'],
+    ['no bin or quantity fields', '0,,0,,3,L-A,x,88,2027-04-01'],
+  ])('looks up a work-order label with %s, fields it does not read', (_, text) => {
+    expect(startScan(text, header(12), policy)).toMatchObject({
+      step: 'lookup',
+      request: { work_ord_dtl_id: '88' },
+    });
   });
 
   it('asks for the balance of field 7 as it was scanned, with the header bin', () => {
@@ -116,6 +145,13 @@ describe('finishScan on a production issue', () => {
     expect(finish(WORK_ORDER, balance(bin))).toEqual({ step: 'alert', message: WRONG_STORAGE_BIN });
   });
 
+  it.each(['12', '012', ' 12', '12.0', 12.0])(
+    'takes a work-order balance held in bin %j',
+    (bin) => {
+      expect(finish(WORK_ORDER, balance(bin)).step).toBe('store');
+    },
+  );
+
   it.each([
     ['a stock label', STOCK],
     ['a work-order label', WORK_ORDER],
@@ -131,5 +167,16 @@ describe('finishScan on a production issue', () => {
       quantity: 'rcpt_qty',
     });
     expect(done.step === 'store' && done.scan.scannedItem.quantBalVal).toBe('20');
+  });
+});
+
+describe('a production receipt scan', () => {
+  const receipt = prodReceiptSettings.scan;
+
+  it.each([
+    ['a bin that is no number', '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,BIN,40'],
+    ['a bin of no header', '5,ITM-01,7,B001,3,L-A,x,0,2027-03-05,-4,40'],
+  ])('looks up a stock label with %s, since the bin is not read', (_, text) => {
+    expect(startScan(text, null, receipt)).toMatchObject({ step: 'lookup', bin: null });
   });
 });

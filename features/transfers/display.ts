@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { ProdReceiptStatusColorMap, ProdReceiptStatusMap } from '@/core/constants/codes';
+import { idValue } from '@/core/label';
 import type { SelectOption } from '@/core/types';
 
 /** A status code compared by value: a numeric text counts as its number. */
@@ -7,6 +8,12 @@ export const statusCode = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
+
+/** A document id used by value: 9 and "9" open the same document; null names none. */
+export function docId(value: unknown): number | null {
+  const id = idValue(value);
+  return id !== null && id > 0 ? id : null;
+}
 
 /** The badge name of a status; "" for a code outside the table. */
 export function statusName(value: unknown): string {

@@ -62,6 +62,12 @@ describe('confirmInbLine with 10 requested', () => {
   ])('%s with reason %s', (qty, reason, expected) => {
     expect(confirmInbLine(form(qty, reason), LINE)).toEqual(expected);
   });
+
+  it('sends a line id that came as text as its number', () => {
+    expect(confirmInbLine(form('10'), { ...LINE, id: '2801' })).toMatchObject({
+      body: { id: 2801 },
+    });
+  });
 });
 
 describe('isLineConfirmed', () => {
@@ -83,6 +89,15 @@ describe('matchLabel and the scan preset', () => {
     ['101,X,701', INVALID_QR_CODE],
   ])('%j gives %s', (text, result) => {
     expect(matchLabel(text, LINE)).toBe(result);
+  });
+
+  it.each<[string, ProdRcptInbDtl['batch_serial_no'], string]>([
+    ['101,X,701,4200,1', 4200, 'open'],
+    ['101,X,701,4200,1', '4200', 'open'],
+    ['101,X,701,4200.0,1', 4200, WRONG_BATCH],
+    ['101,X,701,04200,1', 4200, WRONG_BATCH],
+  ])('%j against the batch %j, as text, gives %s', (text, batch, result) => {
+    expect(matchLabel(text, { ...LINE, batch_serial_no: batch })).toBe(result);
   });
 
   it('presets the outbound quantity rounded down to two decimals', () => {

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { INVALID_QR_CODE, labelBatchSerialNo } from '@/core/label';
+import { docId } from './display';
 import { decimal, floor2 } from './quantity';
 import { INVALID_QUANTITY } from './outbScan';
 import type { HeaderEdit } from './outbHeader';
@@ -62,11 +63,14 @@ export function buildInbHeaderChange(doc: ProdRcptInbHdr, edit: HeaderEdit): Inb
   return change;
 }
 
+const asText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** Whether a scanned label is the line's: field 3 against its batch, as text. */
 export function matchLabel(text: string, line: ProdRcptInbDtl): 'open' | string {
   const batch = labelBatchSerialNo(text);
   if (batch === undefined) return INVALID_QR_CODE;
-  return batch === line.batch_serial_no ? 'open' : WRONG_BATCH;
+  return batch === asText(line.batch_serial_no) ? 'open' : WRONG_BATCH;
 }
 
 export type InbConfirm =
@@ -96,6 +100,11 @@ export function confirmInbLine(form: InbForm, line: ProdRcptInbDtl): InbConfirm 
   }
   return {
     step: 'send',
-    body: { id: line.id, qty: Number(qty.toFixed()), reason, uom_id: number(form.uom_id) },
+    body: {
+      id: docId(line.id) ?? 0,
+      qty: Number(qty.toFixed()),
+      reason,
+      uom_id: number(form.uom_id),
+    },
   };
 }

@@ -1,6 +1,8 @@
 import { encodeQuery } from '@/core/api/query';
 import { listQuery } from './api/indexQuery';
 import { LIST_START, listQueryOf, searchState, statusState, swipeRelease } from './listState';
+import { transferInListSettings, transferOutListSettings } from './settings';
+import type { ProdIssOutbHdr, ProdRcptInbHdr } from './types';
 
 describe('the list query', () => {
   it.each([
@@ -40,5 +42,28 @@ describe('swipeRelease', () => {
     [300, null, 'rest'],
   ])('a release at %d on a 400-wide window of %o is %s', (t, paging, release) => {
     expect(swipeRelease(t, 400, paging)).toBe(release);
+  });
+});
+
+describe('the path a row opens', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a number', 9, '/transfer-in/9'],
+    ['a numeric text', '9', '/transfer-in/9'],
+    ['a padded text', ' 09', '/transfer-in/9'],
+    ['no outbound document', undefined, null],
+    ['no id', 'x', null],
+    ['id 0', 0, null],
+  ])('an inbound row whose outbound id is %s', (_, id, path) => {
+    const row = { id: 17, outbound_doc: id === undefined ? null : { id } } as ProdRcptInbHdr;
+    expect(transferInListSettings.href(row)).toBe(path);
+  });
+
+  it.each<[unknown, string | null]>([
+    [42, '/transfer-out/42'],
+    ['42', '/transfer-out/42'],
+    ['42.0', '/transfer-out/42'],
+    ['TO-42', null],
+  ])('an outbound row whose id is %j', (id, path) => {
+    expect(transferOutListSettings.href({ id } as ProdIssOutbHdr)).toBe(path);
   });
 });

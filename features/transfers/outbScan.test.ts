@@ -71,6 +71,19 @@ describe('startOutbScan', () => {
     expect(startOutbScan(text, DOC)).toEqual({ step: 'alert', message: WRONG_STORAGE_BIN });
   });
 
+  it.each(['05', ' 5', '5.0', '5 '])('takes a stock label of bin %j as the source bin 5', (bin) => {
+    expect(startOutbScan(STOCK.replace(',5,18', `,${bin},18`), DOC)).toMatchObject({
+      step: 'stock',
+    });
+  });
+
+  it('asks the balance of a work-order label whatever its item and batch fields hold', () => {
+    expect(startOutbScan('ITEM,,7.5,,2,LAYER-02,x,57,2027-07-31,,', DOC)).toMatchObject({
+      step: 'work-order',
+      label: { layerId: 2 },
+    });
+  });
+
   it('refuses every stock label of a transfer without a source bin', () => {
     expect(startOutbScan(STOCK, { ...DOC, routing_dtl: null })).toEqual({
       step: 'alert',
@@ -121,9 +134,11 @@ describe('finishing a scan', () => {
       step: 'alert',
       message: WRONG_STORAGE_BIN,
     });
-    expect(
-      proposed(finishWorkOrderScan(woLabel(), { ...BALANCE, storage_bin_id: '5' }, DOC)),
-    ).toBeTruthy();
+    for (const bin of ['5', '05', '5.0', ' 5']) {
+      expect(
+        proposed(finishWorkOrderScan(woLabel(), { ...BALANCE, storage_bin_id: bin }, DOC)),
+      ).toBeTruthy();
+    }
   });
 
   it('proposes a stock balance rounded down, with the label ids and the balance labels', () => {

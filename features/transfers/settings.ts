@@ -3,7 +3,7 @@ import { useFetchProdIssOutbHdrs } from './api/useFetchProdIssOutbHdrs';
 import { useFetchProdRcptInbHdrs } from './api/useFetchProdRcptInbHdrs';
 import type { TransferListSettings } from './components/TransferList';
 import { TransferRowCard } from './components/TransferRowCard';
-import { statusChoices } from './display';
+import { docId, statusChoices } from './display';
 import type { ProdIssOutbHdr, ProdRcptInbHdr } from './types';
 
 export const transferInListSettings: TransferListSettings<ProdRcptInbHdr> = {
@@ -29,8 +29,8 @@ export const transferInListSettings: TransferListSettings<ProdRcptInbHdr> = {
     }),
   // An inbound receipt is opened by the outbound transfer it answers.
   href: (row) => {
-    const id = row.outbound_doc?.id;
-    return typeof id === 'number' ? `/transfer-in/${id}` : null;
+    const id = docId(row.outbound_doc?.id);
+    return id === null ? null : `/transfer-in/${id}`;
   },
   spinnerOnHold: false,
 };
@@ -55,6 +55,9 @@ export const transferOutListSettings: TransferListSettings<ProdIssOutbHdr> = {
       docCode: item.doc_code,
       docStatus: item.doc_status,
     }),
-  href: (row) => `/transfer-out/${row.id}`,
+  href: (row) => {
+    const id = docId(row.id);
+    return id === null ? null : `/transfer-out/${id}`;
+  },
   spinnerOnHold: true,
 };

@@ -61,7 +61,7 @@ export type ProdRcptInbHdr = {
   division?: Code;
   /** List rows: the sending division and the outbound transfer answered. */
   from_division?: Code;
-  outbound_doc?: { id?: number } | null;
+  outbound_doc?: { id?: Id } | null;
   from_routing_dtl?: { fr_storage_bin?: Code } | null;
   routing_dtl?: { to_storage_bin?: Code } | null;
   location?: Code;
@@ -70,8 +70,9 @@ export type ProdRcptInbHdr = {
 };
 
 export type ProdRcptInbDtl = {
-  id: number;
-  batch_serial_no: string;
+  id: number | string;
+  /** Compared with a label as text: it may come as a number. */
+  batch_serial_no: string | number;
   requested_qty: number | string;
   qty: number | string;
   user_field_03?: number | string | null;
