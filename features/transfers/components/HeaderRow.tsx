@@ -16,13 +16,23 @@ export function HeaderRow({ label, children }: { label: string; children: ReactN
   );
 }
 
-/** Two codes with a truck from the first to the second. */
-export function FromTo({ from, to, testID }: { from?: string; to?: string; testID: string }) {
+/** Two codes with a truck (or an arrow) from the first to the second. */
+export function FromTo({
+  from,
+  to,
+  testID,
+  icon = 'truck',
+}: {
+  from?: string;
+  to?: string;
+  testID: string;
+  icon?: 'truck' | 'arrow-right';
+}) {
   const theme = useTheme();
   return (
     <XStack alignItems="center" gap="2" testID={testID}>
       <Text fontType="body">{from ?? ''}</Text>
-      <Feather name="truck" size={16} color={theme.color?.val} />
+      <Feather name={icon} size={16} color={theme.color?.val} />
       <Text fontType="body">{to ?? ''}</Text>
     </XStack>
   );

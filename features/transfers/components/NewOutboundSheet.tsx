@@ -3,13 +3,13 @@ import { ScrollView } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useTheme } from '@tamagui/core';
 import { Button, Text, XStack, YStack } from '@/core/controls';
-import { Feather } from '@/core/controls/icons';
+import { Feather, Ionicons } from '@/core/controls/icons';
 import { openDatePicker } from '@/core/platform/datePicker';
 import { ButtonSelector } from '@/kit/ButtonSelector';
 import { isSameChoice } from '@/kit/form/valueRules';
 import { useCreateProdIssOutbHeader } from '../api/useCreateProdIssOutbHeader';
 import { useInitProdIssOutbHeader } from '../api/useInitProdIssOutbHeader';
-import { headerDate, pickerDate, showDate } from '../display';
+import { docId, headerDate, pickerDate, showDate } from '../display';
 import { buildNewOutbHeader, newOutbDefaults, type NewOutbForm } from '../newHeader';
 import type { DivisionChoice, ProdIssOutbInit, RoutingChoice } from '../types';
 import { TransferSheet } from './TransferSheet';
@@ -21,14 +21,19 @@ function Line({
   text,
   testID,
 }: {
-  icon: 'file-text' | 'home' | 'map-pin';
+  icon: 'file-text' | 'building' | 'map-pin';
   text: string;
   testID: string;
 }) {
   const theme = useTheme();
+  const color = theme.color?.val;
   return (
     <XStack alignItems="center" gap="2" testID={testID}>
-      <Feather name={icon} size={18} color={theme.color?.val} />
+      {icon === 'building' ? (
+        <Ionicons name="business-outline" size={18} color={color} />
+      ) : (
+        <Feather name={icon} size={18} color={color} />
+      )}
       <Text fontType="body">{text}</Text>
     </XStack>
   );
@@ -62,8 +67,8 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
     if (!proposal || create.isPending) return;
     const result = await create.mutateAsync(buildNewOutbHeader(proposal, form));
     reload();
-    const id = (result.data as { id?: unknown } | null | undefined)?.id;
-    if (typeof id === 'number') router.push(`/transfer-out/${id}`);
+    const id = docId((result.data as { id?: unknown } | null | undefined)?.id);
+    if (id !== null) router.push(`/transfer-out/${id}`);
     close();
   };
 
@@ -111,7 +116,11 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
         <ScrollView>
           <YStack gap="2">
             <Line icon="file-text" text={proposal?.doc_code ?? ''} testID="new-outbound-code" />
-            <Line icon="home" text={proposal?.division_code ?? ''} testID="new-outbound-division" />
+            <Line
+              icon="building"
+              text={proposal?.division_code ?? ''}
+              testID="new-outbound-division"
+            />
             <Line
               icon="map-pin"
               text={proposal?.location?.code ?? ''}

@@ -147,11 +147,17 @@ export function TransferInDocument({ id }: { id: number | null }) {
       places={(doc) => (
         <>
           <HeaderRow label="DIVISION">
-            <FromTo testID="header-division" from={doc.fr_division?.code} to={doc.division?.code} />
+            <FromTo
+              testID="header-division"
+              icon="arrow-right"
+              from={doc.fr_division?.code}
+              to={doc.division?.code}
+            />
           </HeaderRow>
           <HeaderRow label="STORAGE">
             <FromTo
               testID="header-storage"
+              icon="arrow-right"
               from={doc.from_routing_dtl?.fr_storage_bin?.code}
               to={doc.routing_dtl?.to_storage_bin?.code}
             />

@@ -6,6 +6,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { ELanguage } from '@/core/constants/language';
+import { FeatherGlyphs } from '@/core/controls/iconGlyphs';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
 import { ScannerProvider } from '@/core/scanner/ScannerProvider';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
@@ -137,6 +138,17 @@ test('a confirmed line shows green with its check, an open one without', async (
   expect(screen.getByTestId('inb-line-2802').props.style).toMatchObject({
     backgroundColor: '#014421',
   });
+});
+
+test('the header points from the sending division and bin to this one with an arrow', async () => {
+  await open();
+  const arrow = String.fromCodePoint(FeatherGlyphs['arrow-right']);
+  for (const [row, from, to] of [
+    ['header-division', 'FARM', 'PACK'],
+    ['header-storage', 'GRD-01', 'RCV-01'],
+  ]) {
+    expect(screen.getByTestId(row)).toHaveTextContent(`${from}${arrow}${to}`);
+  }
 });
 
 describe('a line scan', () => {

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { IoniconsGlyphs } from '@/core/controls/iconGlyphs';
+import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
+import { mockRouter, renderTransferScreen } from '../testing';
+import { NewOutboundSheet } from './NewOutboundSheet';
+
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('../testing')>('../testing').routerMock(),
+);
+
+const PROPOSAL = {
+  doc_code: 'TO-0042',
+  division_code: 'GRD',
+  location: { code: 'MAIN' },
+  doc_date: '2027-03-07',
+  divisions: [],
+};
+
+/** A reply released by the test, with the sheet's frames run inside act. */
+const answer = (held: ReturnType<typeof heldReply>, reply: FakeReply) =>
+  act(async () => {
+    held.release(reply);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+
+async function openSheet(reload = jest.fn()) {
+  const init = heldReply();
+  const create = heldReply();
+  fakeServer((r) => {
+    if (r.url.includes('prodIssOutb/initHeader')) return init.reply;
+    if (r.url.endsWith('prodIssOutb/createHeader')) return create.reply;
+    return fail(`unexpected ${r.method} ${r.url}`);
+  });
+  await renderTransferScreen(<NewOutboundSheet reload={reload} />);
+  await fireEvent.press(screen.getByTestId('new-outbound'));
+  await answer(init, ok(PROPOSAL));
+  expect(screen.getByText('TO-0042')).toBeOnTheScreen();
+  return create;
+}
+
+beforeEach(() => mockRouter.push.mockClear());
+
+test('the proposal shows its division beside a building', async () => {
+  await openSheet();
+  expect(screen.getByTestId('new-outbound-division')).toHaveTextContent(
+    `${String.fromCodePoint(IoniconsGlyphs['business-outline'])}GRD`,
+  );
+});
+
+test.each([
+  ['a number', 42, '/transfer-out/42'],
+  ['a numeric text', '42', '/transfer-out/42'],
+])('a created header whose id is %s opens its document', async (_, id, path) => {
+  const reload = jest.fn();
+  const create = await openSheet(reload);
+  await fireEvent.press(screen.getByTestId('new-outbound-confirm'));
+  await answer(create, ok({ id, doc_code: 'TO-0042' }));
+  expect(reload).toHaveBeenCalledTimes(1);
+  expect(mockRouter.push).toHaveBeenCalledWith(path);
+});
