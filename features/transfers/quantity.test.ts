@@ -66,6 +66,28 @@ describe('proposals', () => {
     expect(decimalText(proposal.capBase)).toBe(capBase);
   });
 
+  // A single unit of its own rate: the balance goes through the base unit, so the proposal
+  // never counts more than the stock there is.
+  it.each([
+    ['1', '6', '2', '12'],
+    ['0.5', '6', '1', '6'],
+    ['0.75', '2', '4.5', '9'],
+    ['1', '0.5', '24', '12'],
+  ])(
+    'a work-order balance of %s cases at rate 12 proposes, in singles of rate %s, %s of them (%s base)',
+    (total, singleRate, qty, capBase) => {
+      const single = { uom_id: 11, uom_rate: singleRate, uom_code: 'PK' };
+      const proposal = proposalOf(proposeWorkOrder(total, { caseUnit: CTN, singleUnit: single }));
+      expect(proposal).toMatchObject({ qty, unit: single });
+      expect(decimalText(proposal.capBase)).toBe(capBase);
+      expect(checkEntry(qty, singleRate, proposal)).toEqual({ kind: 'ok' });
+      expect(checkEntry(decimalText(decimal(qty)!.plus(0.5)), singleRate, proposal)).toEqual({
+        kind: 'exceeds',
+        balance: qty,
+      });
+    },
+  );
+
   it.each(['0', '-1', '0.0000', undefined, 'abc'])(
     'a work-order balance of %j proposes nothing',
     (total) => {

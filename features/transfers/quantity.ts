@@ -53,7 +53,9 @@ const rateOr1 = (unit: Unit) => rate(unit.uom_rate) ?? new Big(1);
 
 /**
  * A work-order balance T, counted in cases: above one case, the whole cases; otherwise the
- * single units it makes. The cap is T cases, whatever was proposed.
+ * single units it makes, through the base unit (T times the case rate alone would offer more
+ * than there is whenever the single unit's rate is not 1). The cap is T cases, whatever was
+ * proposed.
  */
 export function proposeWorkOrder(total: unknown, { caseUnit, singleUnit }: Units): ProposalResult {
   const t = decimal(total);
