@@ -1,0 +1,69 @@
+import { buildOutbHeaderChange, type HeaderEdit } from './outbHeader';
+import type { ProdIssOutbHdr } from './types';
+
+const DOC: ProdIssOutbHdr = {
+  id: 61,
+  doc_code: 'TO-1',
+  doc_date: '2027-05-01',
+  doc_status: '3',
+  proc_type: 3003,
+  doc_sub_type: 1,
+  prod_routing_hdr_id: 20,
+  division_id: 11,
+  to_division: { id: 12, code: 'PACK' },
+  routing_dtl: { id: 211 },
+  to_routing_dtl: { id: 311 },
+  location: { id: 31, code: 'MAIN' },
+  to_location: { id: 41, code: 'DOCK' },
+  remark_01: 'first',
+  remark_02: null,
+};
+
+const LOADED = {
+  doc_code: 'TO-1',
+  doc_date: '2027-05-01',
+  proc_type: 3003,
+  doc_sub_type: 1,
+  prod_routing_hdr_id: 20,
+  division_id: 11,
+  to_division: 12,
+  doc_status: '3',
+  prod_routing_dtl_id: 211,
+  to_prod_routing_dtl_id: 311,
+  location_id: 31,
+  to_location: 41,
+  remark_01: 'first',
+  remark_02: null,
+};
+
+describe('buildOutbHeaderChange', () => {
+  it.each<[HeaderEdit, Partial<typeof LOADED>]>([
+    [{ field: 'remark_02', value: '' }, { remark_02: '' }],
+    [{ field: 'remark_01', value: 'dock 4' }, { remark_01: 'dock 4' }],
+    [{ field: 'doc_date', value: '2027-06-01' }, { doc_date: '2027-06-01' }],
+    [{ field: 'doc_date', value: null }, {}],
+  ])('sends every member as loaded with %j replaced', (edit, changed) => {
+    expect(buildOutbHeaderChange(DOC, edit)).toEqual({ ...LOADED, ...changed });
+  });
+
+  it('sends null, never a guessed id, for the records and members the document lacks', () => {
+    const bare: ProdIssOutbHdr = {
+      id: 61,
+      doc_code: 'TO-1',
+      doc_date: '2027-05-01',
+      doc_status: 3,
+    };
+    const change = buildOutbHeaderChange(bare, { field: 'remark_01', value: 'x' });
+    expect(Object.keys(change)).toHaveLength(14);
+    expect(change).toMatchObject({
+      proc_type: null,
+      division_id: null,
+      to_division: null,
+      prod_routing_dtl_id: null,
+      to_prod_routing_dtl_id: null,
+      location_id: null,
+      to_location: null,
+      remark_02: null,
+    });
+  });
+});
