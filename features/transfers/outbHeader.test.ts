@@ -1,4 +1,4 @@
-import { buildOutbHeaderChange, type HeaderEdit } from './outbHeader';
+import { buildOutbHeaderChange, type HeaderEdit, type OutbHeaderChange } from './outbHeader';
 import type { ProdIssOutbHdr } from './types';
 
 const DOC: ProdIssOutbHdr = {
@@ -19,7 +19,7 @@ const DOC: ProdIssOutbHdr = {
   remark_02: null,
 };
 
-const LOADED = {
+const LOADED: OutbHeaderChange = {
   doc_code: 'TO-1',
   doc_date: '2027-05-01',
   proc_type: 3003,
@@ -37,7 +37,7 @@ const LOADED = {
 };
 
 describe('buildOutbHeaderChange', () => {
-  it.each<[HeaderEdit, Partial<typeof LOADED>]>([
+  it.each<[HeaderEdit, Partial<OutbHeaderChange>]>([
     [{ field: 'remark_02', value: '' }, { remark_02: '' }],
     [{ field: 'remark_01', value: 'dock 4' }, { remark_01: 'dock 4' }],
     [{ field: 'doc_date', value: '2027-06-01' }, { doc_date: '2027-06-01' }],
