@@ -2,7 +2,6 @@ import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
-import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { YStack } from '@/core/controls';
@@ -26,6 +25,7 @@ import { LINE_FORM_SHOWN, mark } from './timingMarks';
 import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useWhileFocused } from '@/kit/useWhileFocused';
 import type { BoundPickerProps, ContextPickerProps, LineFormBase, LineSettings } from './lineForm';
+import { useBackToLines } from './useBackToLines';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useLineFormClose } from './useLineFormClose';
 
@@ -87,7 +87,6 @@ export function DocLineForm<
   const intl = useIntl();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const router = useRouter();
   const queryClient = useQueryClient();
   const { lines, keys, lineForm } = settings;
   const line = useAppSelector((s) => lines.select(s).item.data);
@@ -152,9 +151,7 @@ export function DocLineForm<
     setValue('uom_rate', 0);
   });
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-  };
+  const goBack = useBackToLines(settings.paths.lineList);
 
   const save = handleSubmit((values) =>
     run(async () => {

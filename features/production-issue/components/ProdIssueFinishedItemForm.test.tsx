@@ -472,6 +472,29 @@ describe('a session that ends under the form', () => {
     const [sentSave] = saves(sent);
     expect([sentSave?.method, sentSave?.url]).toEqual([save[0], `${API}/${save[1]}`]);
     expect(sentSave.body).toEqual({ data: [expect.objectContaining({ hdr_id: 9, ...line })] });
+    await landsOnLines(result);
+  });
+
+  /** The lines in the form's place: the sign-in left nothing under the form. */
+  async function landsOnLines(result: { getPathname: () => string }) {
+    expect(result.getPathname()).toBe('/production-issue/finished-item/list');
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    await screen.findByText('ITM-01');
+    expect(router.canGoBack()).toBe(false);
+  }
+
+  test.each([
+    { name: 'cancel', action: 'Edit', button: 'line-cancel' },
+    { name: 'close', action: 'Preview', button: 'line-close' },
+  ])('$name after sign-in returns to the lines', async ({ action, button }) => {
+    serve();
+    const { store, result } = await openInTabs();
+    await formFrom(() => fireEvent.press(screen.getByLabelText(action)));
+
+    await signInAgain(store, FORM, 'line-form');
+    await fireEvent.press(screen.getByTestId(button));
+    await wait();
+    await landsOnLines(result);
   });
 
   test('leaving the form by hand keeps nothing for the next one', async () => {

@@ -206,6 +206,13 @@ describe('a session that ends under the form', () => {
     await settle();
   }
 
+  /** The lines in the form's place: the sign-in left nothing under the form. */
+  async function landsOnLines() {
+    await screen.findByText('lines');
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+  }
+
   test('gives a new batch back its item, quantity and raw materials after sign-in', async () => {
     const sent = serve();
     const store = await openForm(null);
@@ -235,6 +242,7 @@ describe('a session that ends under the form', () => {
       uom_rate: 1,
       batch_serial_no: 'FG-EGG-30-0004',
     });
+    await landsOnLines();
   });
 
   test('gives a saved batch back its changed quantity, and Update still changes that batch', async () => {
@@ -249,6 +257,7 @@ describe('a session that ends under the form', () => {
     const [update] = saves(sent);
     expect(update?.url).toBe(`${API}/workOrd/updateDetails/601`);
     expect(finishedLine(update)).toMatchObject({ id: 901, qty: '9' });
+    await landsOnLines();
   });
 
   test('leaving the form by hand keeps nothing for the next one', async () => {

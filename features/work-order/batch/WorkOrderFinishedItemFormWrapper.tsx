@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { isReplyLost } from '@/core/api/failure';
 import { Text, YStack } from '@/core/controls';
 import { keepDraft, takeDraft } from '@/core/sessionDrafts';
@@ -16,6 +16,7 @@ import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
 import type { WorkOrdDtl } from '@/core/types';
 import { mark } from '@/features/documents/components/timingMarks';
 import { useOpenDocument } from '@/features/documents/components/OpenDocGate';
+import { useBackToLines } from '@/features/documents/components/useBackToLines';
 import { useLineFormClose } from '@/features/documents/components/useLineFormClose';
 import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useWhileFocused } from '@/kit/useWhileFocused';
@@ -63,7 +64,6 @@ export function WorkOrderFinishedItemFormWrapper() {
   const intl = useIntl();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const router = useRouter();
   const pathname = usePathname();
   const saved = useAppSelector((s) => s.workOrderDetails.item.data);
   const itemId = useAppSelector((s) => s.item.itemId);
@@ -200,9 +200,7 @@ export function WorkOrderFinishedItemFormWrapper() {
     dispatch(BomFinishedItemActions.setBomFinishedItemListSearch(''));
   });
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-  };
+  const goBack = useBackToLines(workOrderSettings.paths.lineList);
 
   /**
    * A failed raw-material fetch is asked again. A new batch is rebuilt from the answer; a saved
