@@ -205,4 +205,10 @@ test('a scanned line whose save meets an expired session comes back after sign-i
       },
     ],
   });
+  // The lines, with the new one, in the form's place: one back is the modules home.
+  await page.waitForURL((url) => url.pathname === '/production-issue/finished-item/list');
+  await page.getByText('#3').waitFor();
+  await page.getByText('7 CASE').waitFor();
+  await page.getByTestId('header-back').click();
+  await page.waitForURL((url) => url.pathname === '/');
 });

@@ -294,4 +294,9 @@ test('a batch whose save meets an expired session comes back after sign-in and i
   assert.deepEqual(Object.keys(body.data), ['0', '1', '2', '3']);
   assert.equal(body.data['0'].item_id, 101);
   assert.equal(body.data['0'].qty, '5');
+  // The lines, with the new batch, in the form's place: one back is the modules home.
+  await page.waitForURL((url) => url.pathname === '/work-order/finished-item/list');
+  await page.getByText('5 CASE').waitFor();
+  await page.getByTestId('header-back').click();
+  await page.waitForURL((url) => url.pathname === '/');
 });
