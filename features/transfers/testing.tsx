@@ -29,7 +29,14 @@ export function transferStore(): TestStore {
   return store;
 }
 
-export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+export const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: () => true,
+};
+/** Whether the screen under test is the focused one; a test may take the focus away. */
+export const mockNavigation = { isFocused: jest.fn(() => true) };
 
 /**
  * The router hooks a transfer screen reads, for rendering it without a navigator: the
@@ -39,6 +46,7 @@ export function routerMock() {
   return {
     useRouter: () => mockRouter,
     usePathname: () => '/transfer-out/list',
+    useNavigation: () => mockNavigation,
     useFocusEffect: (effect: EffectCallback) => useEffect(effect, [effect]),
   };
 }

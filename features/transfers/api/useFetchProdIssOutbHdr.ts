@@ -1,9 +1,13 @@
+import { useEffect, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { ApiClient } from '@/core/api/ApiClient';
+import { CallFailed } from '@/core/api/failure';
 import { apiPath } from '@/core/api/query';
+import type { ApiResult } from '@/core/api/types';
 import { showAlert } from '@/core/platform/alert';
 import { useOnSuccess } from '@/kit/queries/lookup';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 import type { ProdIssOutbHdr } from '../types';
 import { guardedCall, isRecord, logFailure, useTransferContext } from './call';
 
@@ -14,8 +18,9 @@ export type DocQueryOptions<T> = {
 };
 
 /**
- * One transfer document by the id of its path. A failed reply leaves the screen and
- * repeats its message in an alert; it never yields a document.
+ * One transfer document by the id of its path. A failed reply never yields a document: it
+ * fails the query, and the screen, while it is still the focused one, goes back and repeats
+ * the message in an alert.
  */
 export function useTransferDoc<T>(
   key: string,
@@ -24,30 +29,39 @@ export function useTransferDoc<T>(
 ) {
   const { context, hasToken } = useTransferContext();
   const router = useRouter();
+  const whileFocused = useWhileFocused();
   const query = useQuery({
     queryKey: [key, id],
     queryFn: async (): Promise<T | null> => {
+      let result: ApiResult | null;
       try {
-        const result = await guardedCall(context, ({ apiUrl, token }) =>
+        result = await guardedCall(context, ({ apiUrl, token }) =>
           ApiClient.getApi(apiUrl, apiPath(endpoint, id), token),
         );
-        if (!result) return null;
-        if (result.isSuccess && isRecord(result.data)) return result.data as T;
-        if (!result.isTokenExpired) {
-          if (router.canGoBack()) router.back();
-          if (result.message) showAlert(result.message);
-        }
-        return null;
       } catch (error) {
         logFailure(error);
         return null;
       }
+      if (!result || result.isTokenExpired) return null;
+      if (result.isSuccess && isRecord(result.data)) return result.data as T;
+      throw new CallFailed(result, 'The document could not be loaded.');
     },
     enabled: enableHook && hasToken,
     refetchOnWindowFocus: false,
     retry: false,
   });
   useOnSuccess(query, onSuccess);
+
+  const { isError, error, errorUpdatedAt } = query;
+  const seenError = useRef(errorUpdatedAt);
+  useEffect(() => {
+    if (!isError || errorUpdatedAt === seenError.current) return;
+    seenError.current = errorUpdatedAt;
+    whileFocused(() => {
+      if (router.canGoBack()) router.back();
+      showAlert(error.message);
+    });
+  }, [isError, error, errorUpdatedAt, router, whileFocused]);
   return query;
 }
 

@@ -1,8 +1,15 @@
 import { Alert, BackHandler, Vibration } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeServer, heldReply, ok, type SentRequest } from '@/core/testing/fetchRoutes';
+import {
+  fail,
+  fakeServer,
+  heldReply,
+  ok,
+  type FakeReply,
+  type SentRequest,
+} from '@/core/testing/fetchRoutes';
 import { isSheetOpen } from '@/kit/form/testing';
-import { API, renderTransferScreen } from '../testing';
+import { API, mockNavigation, mockRouter, renderTransferScreen } from '../testing';
 import type { ProdIssOutbDtl } from '../types';
 import { TransferOutDocument } from './TransferOutDocument';
 
@@ -274,5 +281,39 @@ describe('the unit toggle of the line sheet', () => {
     expect(unitBox()).toHaveTextContent('CTN');
     expect(rate()).toHaveTextContent('Rate: 12');
     expect(within(screen.getByTestId('line-edit')).getByText('SAVE')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed load', () => {
+  const HTTP_502 = 'The server could not complete the request (HTTP 502). Please try again.';
+  // The toast's frames run on the fake clock, inside act.
+  const settleToast = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockRouter.back.mockClear();
+    mockNavigation.isFocused.mockReturnValue(true);
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['a gateway page', { status: 502, body: '<html>Bad Gateway</html>' }, HTTP_502],
+    ['a refusal', fail('Transfer 501 not found', 404), 'Transfer 501 not found'],
+  ])('(%s) goes back and repeats the message', async (_name, reply, text) => {
+    fakeServer(() => reply);
+    await renderTransferScreen(<TransferOutDocument id={501} />);
+    await settleToast();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(text);
+  });
+
+  test('whose reply comes after the user left the screen takes them nowhere', async () => {
+    const held = heldReply();
+    fakeServer(() => held.reply);
+    await renderTransferScreen(<TransferOutDocument id={501} />);
+    mockNavigation.isFocused.mockReturnValue(false);
+    await act(async () => held.release(fail('', 503)));
+    await settleToast();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
