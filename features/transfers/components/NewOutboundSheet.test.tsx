@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IoniconsGlyphs } from '@/core/controls/iconGlyphs';
 import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
-import { mockRouter, renderTransferScreen } from '../testing';
+import { MAYBE_SAVED_TEXT } from '@/core/api/failure';
+import { isSheetOpen } from '@/kit/form/testing';
+import type { TestStore } from '@/core/testing/renderWithProviders';
+import { mockNavigation, mockRouter, renderTransferScreen, transferStore } from '../testing';
 import { NewOutboundSheet } from './NewOutboundSheet';
 
 jest.mock('expo-router', () =>
@@ -23,7 +26,7 @@ const answer = (held: ReturnType<typeof heldReply>, reply: FakeReply) =>
     await new Promise((resolve) => setTimeout(resolve, 300));
   });
 
-async function openSheet(reload = jest.fn()) {
+async function openSheet(reload = jest.fn(), store: TestStore = transferStore()) {
   const init = heldReply();
   const create = heldReply();
   fakeServer((r) => {
@@ -31,7 +34,7 @@ async function openSheet(reload = jest.fn()) {
     if (r.url.endsWith('prodIssOutb/createHeader')) return create.reply;
     return fail(`unexpected ${r.method} ${r.url}`);
   });
-  await renderTransferScreen(<NewOutboundSheet reload={reload} />);
+  await renderTransferScreen(<NewOutboundSheet reload={reload} />, store);
   await fireEvent.press(screen.getByTestId('new-outbound'));
   await answer(init, ok(PROPOSAL));
   expect(screen.getByText('TO-0042')).toBeOnTheScreen();
@@ -57,4 +60,46 @@ test.each([
   await answer(create, ok({ id, doc_code: 'TO-0042' }));
   expect(reload).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith(path);
+});
+
+describe('CONFIRM CREATE', () => {
+  const creations = () =>
+    jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url).endsWith('createHeader'));
+  // From the press on, the sheet's and the toast's frames run on the fake clock, inside act.
+  const release = (held: ReturnType<typeof heldReply>, reply: FakeReply) =>
+    act(async () => {
+      held.release(reply);
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  afterEach(() => {
+    jest.useRealTimers();
+    mockNavigation.isFocused.mockReturnValue(true);
+  });
+
+  test('pressed twice before its call has settled sends one creation', async () => {
+    const create = await openSheet();
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('new-outbound-confirm'));
+    await fireEvent.press(screen.getByTestId('new-outbound-confirm'));
+    expect(screen.getByTestId('new-outbound-confirm')).toBeDisabled();
+    await release(create, ok({ id: 42 }));
+    expect(creations()).toHaveLength(1);
+  });
+
+  test.each<[string, FakeReply, boolean, string]>([
+    ['whose reply was lost', { status: 502, body: '' }, true, MAYBE_SAVED_TEXT],
+    ['answered after the user left the list', ok({ id: 42 }, 'Created'), false, 'Created'],
+  ])('%s tells so, reloads the list and opens nothing', async (_, reply, focused, text) => {
+    const reload = jest.fn();
+    const store = transferStore();
+    const create = await openSheet(reload, store);
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('new-outbound-confirm'));
+    mockNavigation.isFocused.mockReturnValue(focused);
+    await release(create, reply);
+    expect(store.getState().snackbar.message).toBe(text);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(isSheetOpen('new-outbound-sheet')).toBe(false);
+  });
 });

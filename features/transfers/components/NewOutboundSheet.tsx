@@ -6,7 +6,9 @@ import { Button, Text, XStack, YStack } from '@/core/controls';
 import { Feather, Ionicons } from '@/core/controls/icons';
 import { openDatePicker } from '@/core/platform/datePicker';
 import { ButtonSelector } from '@/kit/ButtonSelector';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { isSameChoice } from '@/kit/form/valueRules';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 import { useCreateProdIssOutbHeader } from '../api/useCreateProdIssOutbHeader';
 import { useInitProdIssOutbHeader } from '../api/useInitProdIssOutbHeader';
 import { docId, headerDate, pickerDate, showDate } from '../display';
@@ -44,6 +46,8 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
   const router = useRouter();
   const init = useInitProdIssOutbHeader();
   const create = useCreateProdIssOutbHeader();
+  const { submitting, run } = useSubmitState();
+  const whileFocused = useWhileFocused();
   const [proposal, setProposal] = useState<ProdIssOutbInit | null>(null);
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<NewOutbForm>(() => newOutbDefaults(today()));
@@ -64,11 +68,13 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
   };
 
   const onSubmit = async () => {
-    if (!proposal || create.isPending) return;
+    if (!proposal) return;
     const result = await create.mutateAsync(buildNewOutbHeader(proposal, form));
+    // The reloaded list also shows whether a header whose reply was lost has been saved.
     reload();
     const id = docId((result.data as { id?: unknown } | null | undefined)?.id);
-    if (id !== null) router.push(`/transfer-out/${id}`);
+    // A user who left the list meanwhile stays where they went.
+    if (id !== null) whileFocused(() => router.push(`/transfer-out/${id}`));
     close();
   };
 
@@ -170,9 +176,9 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
         <Button
           testID="new-outbound-confirm"
           icon={<Feather name="plus-circle" />}
-          disabled={!proposal || create.isPending}
-          colorScheme={!proposal || create.isPending ? 'disabled' : 'primary'}
-          onPress={() => void onSubmit()}
+          disabled={!proposal || submitting}
+          colorScheme={!proposal || submitting ? 'disabled' : 'primary'}
+          onPress={() => void run(onSubmit)}
         >
           CONFIRM CREATE
         </Button>
