@@ -20,8 +20,8 @@ import { startApiServer } from '../server/main.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_USER, issueCode, type State } from '../server/seed.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
-import { SEED_INB_OUTBS, SEED_INBS } from '../server/transfersSeed.ts';
-import { openInbound } from '../transfers.ts';
+import { outbCode, SEED_INB_OUTBS, SEED_INBS } from '../server/transfersSeed.ts';
+import { openInbound, openTransferList } from '../transfers.ts';
 
 /** A stock label of the egg trays in the grading bin. */
 const STOCK_LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
@@ -392,6 +392,20 @@ const PRESSES: Press[] = [
       );
       // The complete order has two finished lines: a press prints two labels.
       return (await heldPrints(page)) / 2;
+    },
+  },
+  {
+    name: 'CONFIRM CREATE',
+    sends: { method: 'POST', path: 'prodIssOutb/createHeader' },
+    async ready(page) {
+      await openTransferList(page, 'outbound');
+      await page.getByTestId('new-outbound').click();
+      await page.getByTestId('new-outbound-code').getByText(outbCode(101)).waitFor();
+      await page.getByTestId('new-outbound-to-division').click();
+      await page.getByTestId('choice-12').click();
+      await page.getByTestId('new-outbound-to-routing').getByText('Packing In').waitFor();
+      await page.waitForTimeout(300);
+      return page.getByTestId('new-outbound-confirm');
     },
   },
   {
