@@ -317,3 +317,46 @@ describe('a failed load', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
+
+describe('a sending button pressed twice before its call has settled', () => {
+  const openDelete = async () => {
+    await longPress(1);
+  };
+  const answerDelete = async () => {
+    const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2];
+    await act(async () => buttons?.find((b) => b.text === 'Delete')?.onPress?.());
+  };
+
+  test.each<[string, () => Promise<unknown>, string, string, (() => Promise<void>) | null]>([
+    ['SAVE of the line sheet', () => press(1), 'line-edit-save', 'updateDetail', null],
+    ['a status chip', async () => undefined, 'status-chip-VOID', 'transitionToStatus', null],
+    [
+      'the remark save',
+      () => fireEvent.press(screen.getByTestId('header-remark_01')),
+      'remark-save',
+      'updateHeader',
+      null,
+    ],
+    ['DELETE ITEM', openDelete, 'delete-items', 'deleteDetails', answerDelete],
+  ])('%s sends one request', async (_name, prepare, button, path, confirm) => {
+    const held = heldReply();
+    sent = fakeServer((request) =>
+      request.url === `${API}/prodIssOutb/show/501` ? ok(documentOf(3, LINES)) : held.reply,
+    );
+    await renderTransferScreen(<TransferOutDocument id={501} />);
+    await screen.findByTestId('outb-line-1');
+    await prepare();
+    await settle();
+    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
+    await confirm?.();
+    expect(jest.mocked(Alert.alert).mock.calls.length).toBeLessThanOrEqual(1);
+    expect(screen.getByTestId(button)).toBeDisabled();
+    // A sheet closes once the reply is in; its exit runs on animation frames.
+    await act(async () => {
+      held.release(ok(null));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(sent.filter((r) => r.url.endsWith(path))).toHaveLength(1);
+  });
+});

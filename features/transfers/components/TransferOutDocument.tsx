@@ -7,6 +7,7 @@ import type { ScanResult } from '@/core/platform/camera.types';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
 import { useScanner } from '@/core/scanner/useScanner';
 import { Separator } from '@/kit/Separator';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useFetchQuantBal } from '@/kit/queries/useFetchQuantBal';
 import { logFailure } from '../api/call';
 import { useCreateProdIssOutbDetail } from '../api/useCreateProdIssOutbDetail';
@@ -69,6 +70,11 @@ export function TransferOutDocument({ id }: { id: number | null }) {
   const deleteLines = useDeleteProdIssOutbDetails();
 
   const [pending, setPending] = useState<StrDocStatus | null>(null);
+  // Each sending button takes its lock at the press, before anything is drawn again.
+  const transitionLock = useSubmitState();
+  const addLock = useSubmitState();
+  const saveLock = useSubmitState();
+  const deleteLock = useSubmitState();
   const [proposed, setProposed] = useState<ProdIssOutbScannedDtl | null>(null);
   const [confirmForm, setConfirmForm] = useState<ConfirmForm>(EMPTY_FORM);
   const [selection, setSelection] = useState<number[]>([]);
@@ -154,7 +160,7 @@ export function TransferOutDocument({ id }: { id: number | null }) {
   };
 
   const onConfirmAdd = async () => {
-    if (!proposed || !doc || createLine.isPending) return;
+    if (!proposed || !doc) return;
     const decision = confirmOutbLine(confirmForm, proposed, doc);
     if (decision.step === 'alert') {
       showTitledAlert(decision.title, decision.message);
@@ -191,7 +197,6 @@ export function TransferOutDocument({ id }: { id: number | null }) {
   }, [selecting]);
 
   const onDelete = async () => {
-    if (deleteLines.isPending) return;
     const count = selection.length;
     const yes = await askConfirm(
       'Delete Selected?',
@@ -211,7 +216,7 @@ export function TransferOutDocument({ id }: { id: number | null }) {
   };
 
   const onSaveLine = async () => {
-    if (!edit || updateLine.isPending) return;
+    if (!edit) return;
     const change = buildOutbLineChange(edit.form, edit.kept);
     if (!change.ok) {
       showTitledAlert(INVALID_QUANTITY.title, INVALID_QUANTITY.message);
@@ -272,25 +277,27 @@ export function TransferOutDocument({ id }: { id: number | null }) {
           </HeaderRow>
         </>
       )}
-      onStatus={(name, doc) => {
-        if (pending) return;
-        setPending(name);
-        transition
-          .mutateAsync({ id: doc.id, strDocStatus: name })
-          .catch(logFailure)
-          .finally(() => {
+      onStatus={(name, doc) =>
+        void transitionLock.run(async () => {
+          setPending(name);
+          try {
+            await transition.mutateAsync({ id: doc.id, strDocStatus: name });
+          } catch (error) {
+            logFailure(error);
+          } finally {
             setPending(null);
             reload();
-          });
-      }}
+          }
+        })
+      }
       outside={
         <>
           <OutbLineEditSheet
             form={edit?.form ?? null}
-            saving={updateLine.isPending}
+            saving={saveLock.submitting}
             onChange={(form) => setEdit((current) => (current ? { ...current, form } : current))}
             onToggleUnit={onToggleLineUnit}
-            onSave={() => void onSaveLine()}
+            onSave={() => void saveLock.run(onSaveLine)}
             onDismiss={() => setEdit(null)}
           />
         </>
@@ -303,8 +310,8 @@ export function TransferOutDocument({ id }: { id: number | null }) {
               testID="delete-items"
               backgroundColor="#8b0000"
               icon={<Feather name="trash-2" />}
-              disabled={deleteLines.isPending}
-              onPress={() => void onDelete()}
+              disabled={deleteLock.submitting}
+              onPress={() => void deleteLock.run(onDelete)}
             >
               {`DELETE ITEM (${selection.length})`}
             </Button>
@@ -342,10 +349,10 @@ export function TransferOutDocument({ id }: { id: number | null }) {
             line={proposed}
             form={confirmForm}
             storage={doc.routing_dtl?.fr_storage_bin?.code ?? ''}
-            sending={createLine.isPending}
+            sending={addLock.submitting}
             onChange={setConfirmForm}
             onToggleUnit={() => void onToggleConfirmUnit()}
-            onConfirm={() => void onConfirmAdd()}
+            onConfirm={() => void addLock.run(onConfirmAdd)}
             onDismiss={() => setProposed(null)}
           />
         </>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { openDatePicker } from '@/core/platform/datePicker';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { logFailure } from '../api/call';
 import { headerDate, pickerDate } from '../display';
 import type { HeaderEdit } from '../outbHeader';
@@ -17,38 +18,36 @@ export function useHeaderEdit(
   reload: () => void,
 ) {
   const [remark, setRemark] = useState<Remark | null>(null);
-  const [saving, setSaving] = useState(false);
+  // Taken at the press, so a second press before the next drawing sends nothing.
+  const { submitting: saving, run: lock } = useSubmitState();
 
-  const run = async (edit: HeaderEdit) => {
-    if (saving) return;
-    setSaving(true);
+  const send = async (edit: HeaderEdit) => {
     try {
       await save(edit);
     } catch (error) {
       logFailure(error);
     } finally {
-      setSaving(false);
       setRemark(null);
       reload();
     }
   };
 
   const editDate = async () => {
-    if (!doc || saving) return;
+    if (!doc) return;
     const date = await openDatePicker({ value: pickerDate(doc.doc_date), display: 'spinner' });
-    if (date) await run({ field: 'doc_date', value: headerDate(date) });
+    if (date) await send({ field: 'doc_date', value: headerDate(date) });
   };
 
   return {
     saving,
-    editDate: () => void editDate(),
+    editDate: () => void lock(editDate),
     editRemark: (field: Remark) => setRemark(field),
     remarkDialog: {
       title: remark ? TITLES[remark] : null,
       initial: remark ? (doc?.[remark] ?? '') : '',
       saving,
       onSave: (text: string) => {
-        if (remark) void run({ field: remark, value: text });
+        if (remark) void lock(() => send({ field: remark, value: text }));
       },
       onClose: () => setRemark(null),
     },
