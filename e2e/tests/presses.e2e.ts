@@ -17,14 +17,23 @@ import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import type { LoggedRequest, StandIn } from '../server/core.ts';
 import { startApiServer } from '../server/main.ts';
-import { SEED_BINS, SEED_ISSUES, SEED_USER, issueCode, type State } from '../server/seed.ts';
+import {
+  SEED_BINS,
+  SEED_ISSUES,
+  SEED_USER,
+  SEED_WORK_ORD_DTLS,
+  issueCode,
+  type State,
+} from '../server/seed.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
-import { outbCode, SEED_INB_OUTBS, SEED_INBS } from '../server/transfersSeed.ts';
-import { openInbound, openTransferList } from '../transfers.ts';
+import { outbCode, SEED_INB_OUTBS, SEED_INBS, SEED_OUTBS } from '../server/transfersSeed.ts';
+import { openInbound, openOutbound, openTransferList } from '../transfers.ts';
 
 /** A stock label of the egg trays in the grading bin. */
 const STOCK_LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
+/** A work-order label whose line holds 18 cases in the grading bin. */
+const WORK_ORDER_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.withBalance},2027-07-31,,`;
 /** The label of the inbound receipt's first line. */
 const INBOUND_LABEL = `101,FG-EGG-30,701,EGG-2027-21,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 const VIDEO = 'presses-label.y4m';
@@ -89,6 +98,7 @@ async function answered(api: StandIn<State>, page: Page, path: string, count = 1
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 const RECEIPT = { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) };
 const ORDER = { id: SEED_WORK_ORDERS.draft, doc_code: workOrderCode(1) };
+const OUTB = { id: SEED_OUTBS.draft, code: outbCode(1) };
 const INB = { id: SEED_INBS.wip, outbId: SEED_INB_OUTBS.wip, code: 'TI-2027-0001' };
 
 const fieldValue = (page: Page, name: string, value: string) =>
@@ -406,6 +416,63 @@ const PRESSES: Press[] = [
       await page.getByTestId('new-outbound-to-routing').getByText('Packing In').waitFor();
       await page.waitForTimeout(300);
       return page.getByTestId('new-outbound-confirm');
+    },
+  },
+  {
+    name: 'CONFIRM ADD ITEM',
+    sends: { method: 'POST', path: 'prodIssOutb/createDetail' },
+    async ready(page) {
+      await openOutbound(page, OUTB.id, OUTB.code);
+      await scanWith(WORK_ORDER_LABEL, async () => {
+        await page.getByTestId('add-item').click();
+        await page.getByTestId('confirm-quantity').getByText('Confirm Quantity').waitFor();
+      });
+      await page.waitForTimeout(300);
+      return page.getByTestId('confirm-add-item');
+    },
+  },
+  {
+    name: "the outbound line's SAVE",
+    sends: { method: 'PUT', path: 'prodIssOutb/updateDetail' },
+    async ready(page) {
+      await openOutbound(page, OUTB.id, OUTB.code);
+      await page.getByTestId('outb-line-1601').click();
+      await page.getByTestId('line-edit-save').waitFor();
+      await page.waitForTimeout(300);
+      return page.getByTestId('line-edit-save');
+    },
+  },
+  {
+    name: 'DELETE ITEM',
+    sends: { method: 'POST', path: 'prodIssOutb/deleteDetails' },
+    async ready(page) {
+      await openOutbound(page, OUTB.id, OUTB.code);
+      const box = await page.getByTestId('outb-line-1601').boundingBox();
+      if (!box) throw new Error('the line is not shown');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      return page.getByTestId('delete-items');
+    },
+  },
+  {
+    name: 'the remark save',
+    sends: { method: 'PUT', path: 'prodIssOutb/updateHeader' },
+    async ready(page) {
+      await openOutbound(page, OUTB.id, OUTB.code);
+      await page.getByTestId('header-remark_02').click();
+      await page.getByTestId('remark-input').fill('late run');
+      await page.waitForTimeout(300);
+      return page.getByTestId('remark-save');
+    },
+  },
+  {
+    name: "the outbound's status chip",
+    sends: { method: 'POST', path: 'prodIssOutb/transitionToStatus' },
+    async ready(page) {
+      await openOutbound(page, OUTB.id, OUTB.code);
+      return page.getByTestId('status-chip-COMPLETE');
     },
   },
   {
