@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { statusText, UNREADABLE_TEXT } from '@/core/api/failure';
 import { ELanguage } from '@/core/constants/language';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
@@ -167,6 +168,23 @@ describe('a label scan', () => {
     expect(isSheetOpen(SHEET)).toBe(true);
     expect(within(screen.getByTestId(SHEET)).getByText('ITEM EGG-2027-01')).toBeTruthy();
     expect(within(screen.getByTestId(SHEET)).getByText('PI-0001 - ')).toBeTruthy();
+  });
+
+  test.each([
+    ['a gateway page', { status: 502, body: '<html>Bad Gateway</html>' }, statusText(502)],
+    ['an empty reply', { status: 504, body: '' }, statusText(504)],
+    ['an empty success', { status: 200, body: '' }, UNREADABLE_TEXT],
+  ])('a failed check with %s says so and keeps the card', async (_, reply, text) => {
+    let answer: FakeReply = ok(CHECK);
+    serve(() => answer);
+    await open();
+    await scan(LABEL);
+    await settle();
+    answer = reply;
+    await scan(LABEL);
+    await screen.findByText(text);
+    expect(card()).toEqual(FIRST_CARD);
+    expect(simulatedCamera.isOpen()).toBe(false);
   });
 
   test('with nobody signed in nothing is sent, the values stay "-" and the camera closes', async () => {
