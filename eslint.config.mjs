@@ -6,8 +6,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
-      'dist-test/',
-      'dist-android/',
+      'dist-*/',
       '.expo/',
       'e2e/.out/',
       'expo-env.d.ts',
