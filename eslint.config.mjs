@@ -3,14 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules/',
-      'dist/',
-      'dist-*/',
-      '.expo/',
-      'e2e/.out/',
-      'expo-env.d.ts',
-    ],
+    ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/.out/', 'expo-env.d.ts'],
   },
   ...tseslint.configs.recommended,
   {
