@@ -27,6 +27,15 @@ export const action = (page: Page, target: RowTarget, name: string) =>
     .last()
     .getByRole('button', { name, exact: true });
 
+/** Waits until the form field `name` holds `value`. */
+export const fieldValue = (page: Page, name: string, value: string) =>
+  page.waitForFunction(
+    ([name, value]) =>
+      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
+        ?.value === value,
+    [name, value],
+  );
+
 /** A routing-step document of the grading routing: its list step and its screens' path. */
 export type GradingDoc = {
   step: number;

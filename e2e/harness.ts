@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 import type { LoggedRequest, StandIn } from './server/core.ts';
 import { startApiServer } from './server/main.ts';
-import { SEED_TOKEN, type State } from './server/seed.ts';
+import { SEED_TOKEN, SEED_USER, type State } from './server/seed.ts';
 import { serveStatic, type StaticOptions } from './static.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -141,6 +141,26 @@ export async function answeredBy(
     await page.waitForTimeout(50);
   }
   throw new Error(`fewer than ${count} answered requests to ${path}`);
+}
+
+/** The next call to `path` is answered as a session that has expired. */
+export function expireSessionOn(stack: Stack, path: string) {
+  stack.api.fault({
+    path,
+    reply: {
+      status: 401,
+      body: JSON.stringify({ success: false, message: 'Unauthenticated.', data: { token: false } }),
+      contentType: 'application/json',
+    },
+  });
+}
+
+/** The sign-in page that an expired session opened, filled with the seeded user and sent. */
+export async function signInAgain(page: Page) {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('field-username').fill(SEED_USER.username);
+  await page.getByTestId('field-password').fill(SEED_USER.password);
+  await page.getByTestId('sign-in-button').click();
 }
 
 /** Chromium's fake camera, showing the video in `file`. */

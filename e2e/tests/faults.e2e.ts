@@ -2,9 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { GRADING, openIssueLines, openStepList } from '../documents.ts';
-import { API, callsTo, fakeCamera, signedIn, stackForTests } from '../harness.ts';
+import {
+  API,
+  callsTo,
+  expireSessionOn,
+  fakeCamera,
+  signedIn,
+  signInAgain,
+  stackForTests,
+} from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
-import { SEED_BINS, SEED_ISSUES, SEED_USER, issueCode } from '../server/seed.ts';
+import { SEED_BINS, SEED_ISSUES, issueCode } from '../server/seed.ts';
 
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
@@ -102,19 +110,9 @@ test('a line save whose reply is lost says it may be saved and closes onto the r
 test('an expired session, signed in again, returns to the list with its rows and no site 0', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
   await openList(page);
-  stack.api.fault({
-    path: 'prodIss/index/11',
-    reply: {
-      status: 401,
-      body: JSON.stringify({ success: false, message: 'Unauthenticated.', data: { token: false } }),
-      contentType: 'application/json',
-    },
-  });
+  expireSessionOn(stack, 'prodIss/index/11');
   await search(page);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('field-username').fill(SEED_USER.username);
-  await page.getByTestId('field-password').fill(SEED_USER.password);
-  await page.getByTestId('sign-in-button').click();
+  await signInAgain(page);
 
   await page.waitForURL((url) => url.pathname === '/production-issue/list');
   await page.getByTestId('doc-row-423').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { GRADING, openForEditing, openTab } from '../documents.ts';
+import { fieldValue, GRADING, openForEditing, openTab } from '../documents.ts';
 import { API, answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 
@@ -20,14 +20,6 @@ const checked = (page: Page, name: string) =>
         .querySelector(`[role="radio"][aria-label="${name}"]`)
         ?.getAttribute('aria-checked') === 'true',
     name,
-  );
-
-const fieldValue = (page: Page, name: string, value: string) =>
-  page.waitForFunction(
-    ([name, value]) =>
-      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
-        ?.value === value,
-    [name, value],
   );
 
 /** To the finished items and back to the header, which has loaded again. */

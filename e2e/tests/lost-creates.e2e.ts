@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
   action,
+  fieldValue,
   GRADING,
   openIssueLines,
   openReceiptLines,
@@ -33,14 +34,6 @@ const BAD_GATEWAY: Omit<Fault, 'path'> = {
   reply: { status: 502, body: '<html><body>Bad Gateway</body></html>' },
   after: true,
 };
-
-const fieldValue = (page: Page, name: string, value: string) =>
-  page.waitForFunction(
-    ([name, value]) =>
-      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
-        ?.value === value,
-    [name, value],
-  );
 
 /** A step's create screen opened by its plus button on the modules home, its proposal taken. */
 async function createFromHome(page: Page, step: number, screens: string, code: string) {

@@ -4,14 +4,15 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   action,
+  fieldValue,
   GRADING,
+  type GradingDoc,
   openForEditing,
   openIssueLines,
   openReceiptLines,
   openStepList,
   openTab,
   swipeOpen,
-  type GradingDoc,
 } from '../documents.ts';
 import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
@@ -100,14 +101,6 @@ const RECEIPT = { id: SEED_RECEIPTS.draft, doc_code: receiptCode(1) };
 const ORDER = { id: SEED_WORK_ORDERS.draft, doc_code: workOrderCode(1) };
 const OUTB = { id: SEED_OUTBS.draft, code: outbCode(1) };
 const INB = { id: SEED_INBS.wip, outbId: SEED_INB_OUTBS.wip, code: 'TI-2027-0001' };
-
-const fieldValue = (page: Page, name: string, value: string) =>
-  page.waitForFunction(
-    ([name, value]) =>
-      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
-        ?.value === value,
-    [name, value],
-  );
 
 /** The open header in edit mode, its Update button shown. */
 async function editing(page: Page, doc: GradingDoc, record: { id: number; doc_code: string }) {

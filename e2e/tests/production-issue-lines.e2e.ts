@@ -2,15 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openIssueLines } from '../documents.ts';
-import { API, answeredBy, fakeCamera, signedIn, stackForTests } from '../harness.ts';
-import { writeQrVideo } from '../qrVideo.ts';
 import {
-  SEED_BINS,
-  SEED_ISSUES,
-  SEED_USER,
-  SEED_WORK_ORD_DTLS,
-  issueCode,
-} from '../server/seed.ts';
+  answeredBy,
+  API,
+  expireSessionOn,
+  fakeCamera,
+  signedIn,
+  signInAgain,
+  stackForTests,
+} from '../harness.ts';
+import { writeQrVideo } from '../qrVideo.ts';
+import { SEED_BINS, SEED_ISSUES, SEED_WORK_ORD_DTLS, issueCode } from '../server/seed.ts';
 
 const ISSUE = { id: SEED_ISSUES.draft, doc_code: issueCode(1) };
 
@@ -163,19 +165,9 @@ test('a scanned line whose save meets an expired session comes back after sign-i
   await page.getByTestId('field-item_id').getByText('FG-EGG-30 - Egg tray 30s').waitFor();
   await page.getByTestId('field-qty').fill('7');
   const path = `prodIss/createDetail/${ISSUE.id}`;
-  stack.api.fault({
-    path,
-    reply: {
-      status: 401,
-      body: JSON.stringify({ success: false, message: 'Unauthenticated.', data: { token: false } }),
-      contentType: 'application/json',
-    },
-  });
+  expireSessionOn(stack, path);
   await page.getByTestId('line-submit').click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('field-username').fill(SEED_USER.username);
-  await page.getByTestId('field-password').fill(SEED_USER.password);
-  await page.getByTestId('sign-in-button').click();
+  await signInAgain(page);
 
   await page.waitForURL((url) => url.pathname === '/production-issue/finished-item');
   await page.getByTestId('field-item_id').getByText('FG-EGG-30 - Egg tray 30s').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { action, GRADING, openStepList, swipeOpen } from '../documents.ts';
+import { action, fieldValue, GRADING, openStepList, swipeOpen } from '../documents.ts';
 import { answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 import { SEED_RECEIPT_BOMS, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
@@ -29,14 +29,6 @@ const calls = (path: string) => callsTo(stack, path);
 const answered = (page: Page, path: string, count = 1) => answeredBy(stack, page, path, count);
 
 const row = (page: Page, id: number) => page.getByTestId(`doc-row-${id}`);
-
-const fieldValue = (page: Page, name: string, value: string) =>
-  page.waitForFunction(
-    ([name, value]) =>
-      (document.querySelector(`[data-testid="field-${name}"]`) as HTMLInputElement | null)
-        ?.value === value,
-    [name, value],
-  );
 
 /** Opens the receipt list of step 212 from the modules home and waits for its first page. */
 async function openList(page: Page) {

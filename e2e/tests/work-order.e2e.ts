@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { action, GRADING, openStepList, swipeOpen } from '../documents.ts';
-import { answeredBy, callsTo, signedIn, stackForTests } from '../harness.ts';
-import { SEED_TOKEN, SEED_USER } from '../server/seed.ts';
+import {
+  answeredBy,
+  callsTo,
+  expireSessionOn,
+  signedIn,
+  signInAgain,
+  stackForTests,
+} from '../harness.ts';
+import { SEED_TOKEN } from '../server/seed.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
 
 const stack = stackForTests();
@@ -270,19 +277,9 @@ test('a batch whose save meets an expired session comes back after sign-in and i
   await page.getByTestId('field-batch_serial_no').getByText('FG-EGG-30-0004').waitFor();
   await page.getByTestId('field-qty').fill('5');
   const path = `workOrd/createDetail/${SEED_WORK_ORDERS.draft}`;
-  stack.api.fault({
-    path,
-    reply: {
-      status: 401,
-      body: JSON.stringify({ success: false, message: 'Unauthenticated.', data: { token: false } }),
-      contentType: 'application/json',
-    },
-  });
+  expireSessionOn(stack, path);
   await page.getByTestId('line-submit').click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('field-username').fill(SEED_USER.username);
-  await page.getByTestId('field-password').fill(SEED_USER.password);
-  await page.getByTestId('sign-in-button').click();
+  await signInAgain(page);
 
   await page.waitForURL((url) => url.pathname === '/work-order/finished-item');
   await page.getByTestId('field-item_id').getByText('FG-EGG-30').waitFor();
