@@ -3,7 +3,7 @@ import { WorkOrderActions as A } from '@/core/store/workOrder/actions';
 import { WorkOrderDetailsActions as D } from '@/core/store/workOrderDetails/actions';
 import type { WorkOrdDtl, WorkOrdHdr } from '@/core/types';
 import type { DocSettings, HeaderFields, WorkingSession } from '@/features/documents/types';
-import { batchBody, type BatchLine } from './batch/batch';
+import { batchBody, type BatchLine } from './batch/batchBody';
 import { WorkOrderBomField } from './components/WorkOrderHeaderBomField';
 
 /** One save of the lines: the batch, the finished line first, for the open work order. */

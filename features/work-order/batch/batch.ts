@@ -1,32 +1,9 @@
 import type { BomRawMaterial, WorkOrdDtl, WorkOrdHdr } from '@/core/types';
 import type { ItemUomRow } from '@/kit/queries/types';
-import { formatHeaderDate, readDate } from '@/features/documents/display';
+import { readDate } from '@/features/documents/display';
+import type { BatchLine } from './batchBody';
 
-/**
- * One line of a batch as the form holds it: the finished line at position 0, then one raw
- * line per raw material. Dates are held as dates and written as text only when sent.
- */
-export type BatchLine = {
-  uuid: string;
-  id: number;
-  hdr_id: number;
-  item_id: number | string;
-  line_no: number;
-  batch_serial_no: string;
-  expiry_date: Date;
-  receipt_date: Date;
-  desc_01: string;
-  /** The finished line's typed text; 1 on every raw line. */
-  qty: number | string;
-  /** Raw lines and a new finished line only. */
-  qty_preview?: number;
-  raw_material_fixed_qty?: number;
-  /** Missing on a raw line whose row gives none after an item choice. */
-  uom_id?: number | string;
-  uom_rate?: number | string;
-  storage_bin_id: number;
-  layer_no: number | string;
-};
+export { batchBody, type BatchLine, type SentBatchLine } from './batchBody';
 
 /** What a batch is built from, as the store and the screen hold it when the rebuild runs. */
 export type BatchContext = {
@@ -181,29 +158,6 @@ export function withLayer(items: readonly BatchLine[], layer: number | string): 
 }
 
 /** A line as it is sent: no `id` while it is 0, dates as text, and its sign in the batch. */
-export type SentBatchLine = Omit<BatchLine, 'id' | 'expiry_date' | 'receipt_date'> & {
-  id?: number;
-  expiry_date: string;
-  receipt_date: string;
-  sign: 1 | -1;
-};
-
-/** The body of a batch save: the lines keyed by their positions as text, "0" the finished line. */
-export function batchBody(items: readonly BatchLine[]): { data: Record<string, SentBatchLine> } {
-  const data: Record<string, SentBatchLine> = {};
-  items.forEach((line, position) => {
-    const { id, expiry_date, receipt_date, ...rest } = line;
-    data[String(position)] = {
-      ...(id ? { id } : {}),
-      ...rest,
-      expiry_date: formatHeaderDate(expiry_date),
-      receipt_date: formatHeaderDate(receipt_date),
-      sign: position === 0 ? 1 : -1,
-    };
-  });
-  return { data };
-}
-
 /** A batch code that may be saved: a code the server previewed, not the "0" of a fresh choice. */
 export function batchCodeReady(code: unknown): boolean {
   return typeof code === 'string' && code.trim() !== '' && code !== '0';
