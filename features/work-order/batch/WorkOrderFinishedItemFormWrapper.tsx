@@ -2,15 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
-import { usePathname } from 'expo-router';
 import { isReplyLost } from '@/core/api/failure';
 import { Text, YStack } from '@/core/controls';
-import { keepDraft, takeDraft } from '@/core/sessionDrafts';
 import type { RootState } from '@/core/store';
 import { BomFinishedItemActions } from '@/core/store/bomFinishedItems/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ItemActions } from '@/core/store/item/actions';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
+import { useSessionDraft } from '@/core/useSessionDraft';
 import { StorageBinActions } from '@/core/store/storageBin/actions';
 import { WorkOrderDetailsActions } from '@/core/store/workOrderDetails/actions';
 import type { WorkOrdDtl } from '@/core/types';
@@ -64,7 +63,6 @@ export function WorkOrderFinishedItemFormWrapper() {
   const intl = useIntl();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const pathname = usePathname();
   const saved = useAppSelector((s) => s.workOrderDetails.item.data);
   const itemId = useAppSelector((s) => s.item.itemId);
   const editMode = useAppSelector((s) => s.workOrder.item.editMode);
@@ -81,10 +79,22 @@ export function WorkOrderFinishedItemFormWrapper() {
   const [raw, setRawState] = useState<RawState>('idle');
   const rawRef = useRef<RawState>('idle');
   const [codeBlocked, setCodeBlocked] = useState(false);
-  const [draft] = useState(() => {
-    const kept = takeDraft<BatchDraft>(DRAFT_KEY, pathname);
-    return kept?.selectedId === Number(store.getState().workOrder.selectedId) ? kept : undefined;
+  // The session ended under the form (the tabs are let go until sign-in): keep what it holds.
+  const latest = useRef({ saved, itemId });
+  useLayoutEffect(() => {
+    latest.current = { saved, itemId };
   });
+  const draft = useSessionDraft<BatchDraft>(
+    DRAFT_KEY,
+    (kept, state) => kept.selectedId === Number(state.workOrder.selectedId),
+    (state) => ({
+      ...latest.current,
+      selectedId: Number(state.workOrder.selectedId) || 0,
+      items: getValues('items'),
+      // A reply that was on its way is asked for again by the save.
+      raw: rawRef.current === 'loading' ? 'failed' : rawRef.current,
+    }),
+  );
   const restoring = useRef(draft);
   const [restored, setRestored] = useState(!draft);
   const t = (id: string) => intl.formatMessage({ id });
@@ -171,28 +181,6 @@ export function WorkOrderFinishedItemFormWrapper() {
     // Opens again only for another saved line.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved]);
-
-  // The session ended under the form (the tabs are let go until sign-in): keep what it holds.
-  const latest = useRef({ saved, itemId });
-  useLayoutEffect(() => {
-    latest.current = { saved, itemId };
-  });
-  useEffect(
-    () => () => {
-      const state = store.getState();
-      if (state.app.user?.token) return;
-      keepDraft<BatchDraft>(DRAFT_KEY, pathname, {
-        ...latest.current,
-        selectedId: Number(state.workOrder.selectedId) || 0,
-        items: getValues('items'),
-        // A reply that was on its way is asked for again by the save.
-        raw: rawRef.current === 'loading' ? 'failed' : rawRef.current,
-      });
-    },
-    // Kept once, when the form goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
 
   const onCloseWrapper = useLineFormClose(workOrderSettings.keys.lines, () => {
     dispatch(WorkOrderDetailsActions.setWorkOrderDetailsItem(null));
