@@ -47,15 +47,12 @@ export function explainFailure(result: ApiResult, save = false, listed = true): 
 }
 
 /**
- * A query run whose reply failed: the cache keeps what it held and may try again. Built from
- * the failed result, it carries its text, or `fallback` without one, and whether it timed out.
+ * A query run whose reply failed: the cache keeps what it held. Built from the failed result,
+ * it carries its text, or `fallback` without one.
  */
 export class CallFailed extends Error {
-  /** The server gave no answer within the time limit. */
-  readonly timedOut: boolean;
   constructor(failure: ApiResult | string, fallback = '') {
     super(typeof failure === 'string' ? failure : failure.message || fallback);
-    this.timedOut = typeof failure !== 'string' && failure.isTimedOut === true;
   }
 }
 
