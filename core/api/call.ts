@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 import type { RootState } from '@/core/store';
 import type { Navigator } from '@/core/signIn';
 import { explainFailure } from './failure';
-import { handleApiResponseMessage, handleTokenGuard } from './guard';
+import { handleApiResponseMessage, handleTokenGuard, type ReplyContext } from './guard';
 import type { ApiResult } from './types';
 
 export type CallContext = {
@@ -82,4 +82,14 @@ export async function callServer(
   } finally {
     call.flags?.(false).forEach(dispatch);
   }
+}
+
+/**
+ * The reply handling of a call sent outside `callServer`, under the same failure rule: a failure
+ * the server gave no text for is told by its status.
+ */
+export function reportReply<T = unknown>(reply: ApiResult, context: ReplyContext): ApiResult<T> {
+  const result = explainFailure(reply);
+  handleApiResponseMessage(result, context);
+  return result as ApiResult<T>;
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { reportReply } from '@/core/api/call';
 import { useStore } from 'react-redux';
 import { usePathname, useRouter } from 'expo-router';
 import type { Dispatch } from 'redux';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { CallFailed } from '@/core/api/failure';
-import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
+import { handleTokenGuard } from '@/core/api/guard';
 import type { ApiResult } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -73,9 +74,8 @@ export async function runLookup<T>(context: LookupContext, run: LookupRun<T>): P
   if (!handleTokenGuard(user, context.dispatch)) return run.stopped;
   run.flags?.(true);
   try {
-    const result = await run.send({ apiUrl, token: user?.token ?? '', state });
-    handleApiResponseMessage(result, context);
-    return run.read(result);
+    const reply = await run.send({ apiUrl, token: user?.token ?? '', state });
+    return run.read(reportReply(reply, context));
   } finally {
     run.flags?.(false);
   }

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { statusText } from '@/core/api/failure';
 import type { RootState } from '@/core/store';
 import { BomActions } from '@/core/store/bom/actions';
 import { ItemActions } from '@/core/store/item/actions';
@@ -220,6 +221,20 @@ describe.each(cases)('$name', (c) => {
     });
     expect(flagsOf(store, c.flags)).toEqual(c.flags.map(() => false));
     expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  test('a failed reply without a text, a gateway page, is told by its status', async () => {
+    const store = withSearches(makeStore());
+    mockFetch({ status: 502, body: '<html>Bad Gateway</html>' });
+    const { wrapper } = makeWrapper(store);
+    const { result } = await renderHook(() => read(c.use({})), { wrapper });
+
+    await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
+    expect(store.getState().snackbar).toEqual({
+      message: statusText(502),
+      snackbarType: 'error',
+      isOpen: true,
+    });
   });
 
   test('without a token it does not run, and a refetch meets the session guard', async () => {

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
+import { reportReply } from '@/core/api/call';
 import { useStore } from 'react-redux';
 import { ApiClient } from '@/core/api/ApiClient';
-import { explainFailure } from '@/core/api/failure';
 import { handleApiResponseMessage } from '@/core/api/guard';
 import { INVALID_QR_CODE, wholeNumber } from '@/core/label';
 import { apiPath } from '@/core/api/query';
@@ -49,16 +49,15 @@ export function useFetchQuantBal() {
       };
       setLoading(true);
       try {
-        const result = explainFailure(
+        return reportReply<WorkOrdDtlQuantBal>(
           await ApiClient.getApi(
             apiUrl,
             apiPath('workOrd/fetchQuantBalByWorkOrdDtl', id),
             user?.token ?? '',
             { work_ord_dtl_id: id },
           ),
+          { dispatch },
         );
-        handleApiResponseMessage(result, { dispatch });
-        return result as ApiResult<WorkOrdDtlQuantBal>;
       } finally {
         setLoading(false);
       }

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
+import { reportReply } from '@/core/api/call';
 import { ApiClient } from '@/core/api/ApiClient';
-import { explainFailure } from '@/core/api/failure';
-import { handleApiResponseMessage } from '@/core/api/guard';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import type { QrBalanceCheck } from '@/core/types';
 import { useLookupContext } from '@/kit/queries/lookup';
@@ -19,11 +18,10 @@ export function useFetchStockBalance() {
     mutationFn: async ({ qrData }: StockBalanceRequest): Promise<ApiResult<QrBalanceCheck>> => {
       const { apiUrl, user } = context.getState().app;
       if (!user?.token) return UNAUTHORIZED;
-      const result = explainFailure(
+      return reportReply<QrBalanceCheck>(
         await ApiClient.getApi(apiUrl, 'quantBal/qr/checkBalance', user.token, { qrData }),
+        context,
       );
-      handleApiResponseMessage(result, context);
-      return result as ApiResult<QrBalanceCheck>;
     },
   });
 }

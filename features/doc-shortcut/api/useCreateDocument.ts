@@ -1,8 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useIntl } from 'react-intl';
 import { ApiClient } from '@/core/api/ApiClient';
-import { explainFailure } from '@/core/api/failure';
-import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
+import { callServer } from '@/core/api/call';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import { useLookupContext } from '@/kit/queries/lookup';
@@ -13,25 +12,26 @@ export function useCreateDocument() {
   const intl = useIntl();
   return useMutation({
     mutationFn: async ({ id }: { id: number }): Promise<ApiResult> => {
-      const { user, apiUrl, siteId, divisionId } = context.getState().app;
-      if (!handleTokenGuard(user, context.dispatch)) return UNAUTHORIZED;
-      if (siteId === 0 && divisionId === 0) {
-        const message = intl.formatMessage({ id: 'please_select_site_division_first' });
-        context.dispatch(SnackbarActions.openSnackbar(message, 'error'));
-        return UNAUTHORIZED;
-      }
-      const reply = await ApiClient.postApi(
-        apiUrl,
-        'docShortcut/createDocument',
-        user?.token ?? '',
+      const result = await callServer(
+        // A lost reply may hide a new document, which no list of this tab shows.
+        { ...context, listLoaded: false },
         {
-          id,
+          skip: ({ siteId, divisionId }) =>
+            siteId === 0 && divisionId === 0
+              ? [
+                  SnackbarActions.openSnackbar(
+                    intl.formatMessage({ id: 'please_select_site_division_first' }),
+                    'error',
+                  ),
+                ]
+              : null,
+          send: ({ apiUrl, token }) =>
+            ApiClient.postApi(apiUrl, 'docShortcut/createDocument', token, { id }),
+          save: true,
+          silentOnSuccess: true,
         },
       );
-      // A lost reply may hide a new document, which no list of this tab shows.
-      const result = explainFailure(reply, true, false);
-      if (!result.isSuccess) handleApiResponseMessage(result, context);
-      return result;
+      return result ?? UNAUTHORIZED;
     },
   });
 }

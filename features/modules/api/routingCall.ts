@@ -1,7 +1,8 @@
 import { useRef } from 'react';
+import { reportReply } from '@/core/api/call';
 import { useStore } from 'react-redux';
 import { usePathname, useRouter } from 'expo-router';
-import { handleApiResponseMessage, handleTokenGuard } from '@/core/api/guard';
+import { handleTokenGuard } from '@/core/api/guard';
 import type { Dispatch } from 'redux';
 import type { ApiResult } from '@/core/api/types';
 import type { Navigator } from '@/core/signIn';
@@ -49,8 +50,8 @@ export async function runRoutingCall<T>(
   if (!handleTokenGuard(user, dispatch) || !user) return null;
   dispatch(call.setLoading(true));
   try {
-    const result = await call.send({ apiUrl, siteId, token: user.token });
-    handleApiResponseMessage(result, { dispatch, router, pathname: pathname() });
+    const reply = await call.send({ apiUrl, siteId, token: user.token });
+    const result = reportReply(reply, { dispatch, router, pathname: pathname() });
     const data = result.isSuccess ? call.read(result.data) : null;
     if (data !== null) dispatch(call.write(data));
     return data;

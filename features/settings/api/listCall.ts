@@ -1,4 +1,5 @@
 import { useStore } from 'react-redux';
+import { reportReply } from '@/core/api/call';
 import { usePathname, useRouter } from 'expo-router';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ApiResult } from '@/core/api/types';
@@ -29,8 +30,8 @@ export function useListCall() {
     if (!ApiClient.handleTokenGuard(user, dispatch) || !user) return [];
     dispatch(call.setLoading(true));
     try {
-      const result = await call.send({ apiUrl, token: user.token, state });
-      ApiClient.handleApiResponseMessage(result, { dispatch, router, pathname });
+      const reply = await call.send({ apiUrl, token: user.token, state });
+      const result = reportReply(reply, { dispatch, router, pathname });
       const page = result.isSuccess ? readPage<T>(result.data) : null;
       if (!page) return [];
       const { per_page, current_page, last_page, total }: Paging = page.paging;

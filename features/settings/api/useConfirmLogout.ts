@@ -1,4 +1,5 @@
 import { useStore } from 'react-redux';
+import { reportReply } from '@/core/api/call';
 import { useRouter } from 'expo-router';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
@@ -20,8 +21,10 @@ export function useConfirmLogout() {
       if (!ApiClient.handleTokenGuard(user, dispatch) || !user) return UNAUTHORIZED;
       dispatch(AppActions.setLoading(true));
       try {
-        const result = await ApiClient.postApi(apiUrl, 'login/logout', user.token, {});
-        ApiClient.handleApiResponseMessage(result, { dispatch, router });
+        const result = reportReply(
+          await ApiClient.postApi(apiUrl, 'login/logout', user.token, {}),
+          { dispatch, router },
+        );
         if (result.isSuccess) {
           // Sign-in replaces the tab bar before the token goes, so the root rule opens no second one.
           openSignIn({ push: (href) => router.replace(href) }, SIGN_IN_ROUTE);

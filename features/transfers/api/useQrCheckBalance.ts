@@ -1,8 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
+import { reportReply } from '@/core/api/call';
 import { ApiClient } from '@/core/api/ApiClient';
-import { explainFailure } from '@/core/api/failure';
-import { handleApiResponseMessage } from '@/core/api/guard';
-import type { ApiResult } from '@/core/api/types';
 import type { QrBalanceCheck } from '../types';
 import { isRecord, useTransferContext } from './call';
 
@@ -16,10 +14,10 @@ export function useQrCheckBalance() {
     mutationFn: async ({ qrData }: { qrData: string }): Promise<QrBalanceCheck | null> => {
       const { apiUrl, user } = context.getState().app;
       if (!user) return null;
-      const result: ApiResult = explainFailure(
+      const result = reportReply(
         await ApiClient.getApi(apiUrl, 'quantBal/qr/checkBalance', user.token ?? '', { qrData }),
+        { dispatch: context.dispatch },
       );
-      handleApiResponseMessage(result, { dispatch: context.dispatch });
       return isRecord(result.data) ? (result.data as QrBalanceCheck) : null;
     },
   });
