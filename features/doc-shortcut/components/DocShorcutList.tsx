@@ -1,14 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
-import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useTheme } from '@tamagui/core';
 import { isReplyLost } from '@/core/api/failure';
 import { Text, XStack, YStack } from '@/core/controls';
 import { Ionicons } from '@/core/controls/icons';
 import { readLabels } from '@/core/printer/printJob';
 import { PickerSheet } from '@/kit/form/PickerSheet';
+import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useFetchPrinterConfig } from '@/kit/queries/useFetchPrinterConfig';
 import { usePrintLabels } from '@/kit/usePrintLabels';
+import { useWhileFocused } from '@/kit/useWhileFocused';
 import { useCreateDocument } from '../api/useCreateDocument';
 import { useFetchDocShortcuts } from '../api/useFetchDocShortcuts';
 import {
@@ -68,13 +70,12 @@ export function DocShorcutList() {
   const { data: config } = useFetchPrinterConfig({ id: 1 });
   const createDocument = useCreateDocument();
   const router = useRouter();
-  const navigation = useNavigation();
   const { print } = usePrintLabels();
   const [openCode, setOpenCode] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectedStep, setSelectedStep] = useState<DocShortcutStep | null>(null);
-  const creating = useRef(false);
-  const [isCreating, setCreating] = useState(false);
+  const { submitting: isCreating, run } = useSubmitState();
+  const whileFocused = useWhileFocused();
 
   const { refetch } = shortcuts;
   const shown = useRef(false);
@@ -92,26 +93,22 @@ export function DocShorcutList() {
     setSheetOpen(true);
   };
 
-  const onShortcut = async (id: number) => {
-    if (creating.current) return;
-    creating.current = true;
-    setCreating(true);
-    try {
-      const result = await createDocument.mutateAsync({ id });
-      if (result.isSuccess) {
-        const printData = isRecord(result.data) ? result.data.print_data : undefined;
-        void print(readLabels(printData), config);
-      } else if (isReplyLost(result) && navigation.isFocused()) {
-        // The document may be made: its step's list, reached from the modules home, shows it.
-        router.navigate('/');
+  const onShortcut = (id: number) =>
+    run(async () => {
+      try {
+        const result = await createDocument.mutateAsync({ id });
+        if (result.isSuccess) {
+          const printData = isRecord(result.data) ? result.data.print_data : undefined;
+          void print(readLabels(printData), config);
+        } else if (isReplyLost(result)) {
+          // The document may be made: its step's list, reached from the modules home, shows it.
+          whileFocused(() => router.navigate('/'));
+        }
+      } finally {
+        setSelectedStep(null);
+        setSheetOpen(false);
       }
-    } finally {
-      creating.current = false;
-      setCreating(false);
-      setSelectedStep(null);
-      setSheetOpen(false);
-    }
-  };
+    });
 
   const routings = routingsOf(shortcuts.data?.isSuccess ? shortcuts.data.data : null);
   const options = selectedStep

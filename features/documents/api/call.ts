@@ -26,7 +26,7 @@ export type DocCall = ServerCall;
 
 export { callServer };
 
-/** A query run whose reply failed: the cache keeps what it held and may try again. */
+/** A query run whose reply failed: the cache keeps what it held. */
 export class DocCallFailed extends CallFailed {}
 
 /** Calls `onSuccess` each time the query gets a fresh successful result. */

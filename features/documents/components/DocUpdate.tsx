@@ -152,8 +152,7 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
   const { data: held, editMode } = useAppSelector((s) => header.select(s).item);
   const query = useFetchDoc(settings, { id: String(selectedId), enableHook: selectedId !== 0 });
   const { mutateAsync: transition } = useTransitionDocStatus(settings);
-  const [transiting, setTransiting] = useState(false);
-  const transitRunning = useRef(false);
+  const { submitting: transiting, run: runTransition } = useSubmitState();
   const { procType, divisionField } = header;
 
   const loaded = heldHeader(query.data, selectedId);
@@ -169,23 +168,17 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
 
   const handleDocStatusChanged = (code: number) => {
     const sent = transitionOf(held, selectedId, code);
-    if (!sent || transitRunning.current) return;
-    const inForce = getValues('doc_status');
-    const sentAt = Date.now();
-    transitRunning.current = true;
-    setTransiting(true);
-    void transition(sent)
-      .then((result) => {
-        // A change that went through, or may have and was read again, shows the server's status.
-        const copy = serverCopy(sent.hdrId, sentAt);
-        if (copy) fill(formOf(copy, { procType, divisionField }, new Date()), STATUS);
-        // Without one, a refused or unconfirmed change leaves the status last known.
-        else if (!result.isSuccess) setValue('doc_status', inForce);
-      })
-      .finally(() => {
-        transitRunning.current = false;
-        setTransiting(false);
-      });
+    if (!sent) return;
+    void runTransition(async () => {
+      const inForce = getValues('doc_status');
+      const sentAt = Date.now();
+      const result = await transition(sent);
+      // A change that went through, or may have and was read again, shows the server's status.
+      const copy = serverCopy(sent.hdrId, sentAt);
+      if (copy) fill(formOf(copy, { procType, divisionField }, new Date()), STATUS);
+      // Without one, a refused or unconfirmed change leaves the status last known.
+      else if (!result.isSuccess) setValue('doc_status', inForce);
+    });
   };
 
   // Statuses go only to the open document, one change at a time.
