@@ -143,6 +143,34 @@ export async function answeredBy(
   throw new Error(`fewer than ${count} answered requests to ${path}`);
 }
 
+/**
+ * Holds the next call to `path` (below the API base) until `release` is called: `sent` waits
+ * for the request to reach the stand-in, `answered` for its reply to have gone out.
+ */
+export function holdReply(
+  stack: Stack,
+  path: string,
+  options: { method?: string; times?: number } = {},
+) {
+  let release: () => void = () => undefined;
+  const until = new Promise<void>((done) => (release = done));
+  const before = callsTo(stack, path).length;
+  stack.api.fault({ path, until, ...options });
+  const waitFor = async (page: Page, answered: boolean) => {
+    for (let i = 0; i < 400; i++) {
+      const calls = callsTo(stack, path).slice(before);
+      if (calls.length > 0 && (!answered || calls.every((r) => r.status !== 0))) return calls;
+      await page.waitForTimeout(25);
+    }
+    throw new Error(`no ${answered ? 'answered ' : ''}request to ${path}`);
+  };
+  return {
+    release,
+    sent: (page: Page) => waitFor(page, false),
+    answered: (page: Page) => waitFor(page, true),
+  };
+}
+
 /** The next call to `path` is answered as a session that has expired. */
 export function expireSessionOn(stack: Stack, path: string) {
   stack.api.fault({

@@ -2,7 +2,12 @@ import type { Dispatch } from 'redux';
 import type { RootState } from '@/core/store';
 import type { Navigator } from '@/core/signIn';
 import { explainFailure } from './failure';
-import { handleApiResponseMessage, handleTokenGuard, type ReplyContext } from './guard';
+import {
+  handleApiResponseMessage,
+  handleTokenGuard,
+  tokenExpired,
+  type ReplyContext,
+} from './guard';
 import type { ApiResult } from './types';
 
 export type CallContext = {
@@ -13,6 +18,11 @@ export type CallContext = {
   pathname: string;
   /** Whether a lost save's refresh finds a list the user had loaded; true unless told. */
   listLoaded?: boolean;
+  /**
+   * What the call was sent for: a reply that lands after the user left it shows no message
+   * (an expired session still opens sign-in). Everywhere unless told.
+   */
+  scope?: { holds(): boolean };
 };
 
 /** The server address and token of a session that passed the guard, with the working ids. */
@@ -74,7 +84,9 @@ export async function callServer(
   try {
     const reply = await call.send(session);
     const result = explainFailure(reply, call.save, context.listLoaded);
-    if (!(call.silentOnSuccess && result.isSuccess)) {
+    const expired = !result.isSuccess && tokenExpired(result.data);
+    const here = expired || (context.scope?.holds() ?? true);
+    if (here && !(call.silentOnSuccess && result.isSuccess)) {
       handleApiResponseMessage(call.quiet && !reply.message ? reply : result, context);
     }
     if (result.isSuccess) call.onSuccess?.(result).forEach(dispatch);

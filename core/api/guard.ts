@@ -26,7 +26,7 @@ export type ReplyContext = {
   pathname?: string;
 };
 
-function tokenExpired(data: unknown): boolean {
+export function tokenExpired(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { token?: unknown }).token === false;
 }
 

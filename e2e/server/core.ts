@@ -66,6 +66,8 @@ export type Fault = {
   path: string;
   method?: string;
   delayMs?: number;
+  /** The call waits, before the route runs, until this settles: a test lets the reply land. */
+  until?: Promise<unknown>;
   reply?: { status: number; body: string; contentType?: string };
   drop?: boolean;
   /** The route runs first: the server does the work, and the reply is lost. */
@@ -192,6 +194,7 @@ export function startStandIn<S>(opts: StandInOptions<S>): Promise<StandIn<S>> {
     log.push(entry);
     const fault = takeFault(entry.method, url.pathname.slice(opts.base.length + 1));
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.until) await fault.until.catch(() => undefined);
     // Answers in place of the route; false when the fault leaves the answer to it.
     const faulted = () => {
       if (fault?.drop) {
