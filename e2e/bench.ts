@@ -127,7 +127,7 @@ const PROFILES: Profile[] = [
     goal: 2.2,
   },
 ];
-const JS_GOAL = 1.85;
+const JS_GOAL = 1.87;
 
 type Build = { name: string; dist: string; url: string };
 type Paint = { at: number; scripts: string[] };
