@@ -201,3 +201,75 @@ for (const c of CASES) {
     assert.equal(callsTo(stack, c.path).length, 1);
   });
 }
+
+/** The index query of the whole issue list of step 211 at `page`. */
+const issueIndexQuery = (page: number): [string, string][] => [
+  ['page', String(page)],
+  ['per_page', '20'],
+  ...[
+    ['prod_routing_hdr_id', '21'],
+    ['prod_routing_dtl_id', '211'],
+    ['doc_sub_type', '14'],
+    ['proc_type', '2002'],
+  ].flatMap(([field, value], i): [string, string][] => [
+    [`filters[${i}][field]`, field],
+    [`filters[${i}][value]`, value],
+  ]),
+  ['sorts[0][field]', 'doc_code'],
+  ['sorts[0][order]', 'desc'],
+];
+
+/** Ways the user narrows the issue list before creating, each waited for on the screen. */
+const NARROWINGS: { name: string; narrow: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'at its second page',
+    narrow: async (page) => {
+      await page.getByTestId('paging-next').click();
+      await page.getByTestId('doc-row-401').waitFor();
+      await page.getByText('2 / 2', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'with a search',
+    narrow: async (page) => {
+      await page.getByTestId('search-bar').fill('PI-2027-000');
+      await page.getByText('1 / 1', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'with a status filter',
+    narrow: async (page) => {
+      await page.getByTestId('status-pill').click();
+      await page.getByTestId('status-pill-sheet').getByText('WIP', { exact: true }).click();
+      await page.getByTestId('doc-row-401').waitFor({ state: 'detached' });
+    },
+  },
+];
+
+for (const n of NARROWINGS) {
+  test(`a lost issue create from its list ${n.name} opens the first page of the whole list, read once`, async () => {
+    const { page } = await stack.newPage({ storage: signedIn });
+    await openStepList(page, GRADING.issue);
+    await page.getByTestId('doc-row-423').waitFor();
+    await n.narrow(page);
+    await page.getByTestId('tab-create').click();
+    await fieldValue(page, 'doc_code', 'PI-2027-0101');
+    await page.getByTestId('field-bom_hdr_id').getByText('BOM-EGG-30 - R1').waitFor();
+    const before = callsTo(stack, 'prodIss/index/11').length;
+    stack.api.fault({ path: 'prodIss/createHeader', ...BAD_GATEWAY });
+    await page.getByTestId('doc-create-submit').click();
+
+    await page.getByText(REFRESHED).waitFor();
+    await page.waitForURL((url) => url.pathname === '/production-issue/list');
+    await page.getByTestId('doc-row-500').waitFor();
+    await page.getByText('1 / 2', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('search-bar').inputValue(), '');
+    // The search bar's report of its starting text, which asks nothing.
+    await page.waitForTimeout(400);
+    const reads = callsTo(stack, 'prodIss/index/11').slice(before);
+    assert.deepEqual(
+      reads.map((r) => r.query),
+      [issueIndexQuery(1)],
+    );
+  });
+}

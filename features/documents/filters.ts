@@ -38,5 +38,10 @@ export function filterChange(
   return { filters: withFilter(filters, field, value), paging: { ...paging, current_page: 1 } };
 }
 
+/** The list's conditions without the user's search and status: the routing step's own. */
+export function withoutNarrowing(filters: ListFilter[]): ListFilter[] {
+  return filters.filter((f) => f.field !== SEARCH_FIELD && f.field !== STATUS_FIELD);
+}
+
 export const SEARCH_FIELD = 'doc_code';
 export const STATUS_FIELD = 'doc_status';

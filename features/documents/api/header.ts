@@ -132,8 +132,9 @@ export function useFetchDoc<H extends DocHdr, D, L, F extends string>(
 
 /**
  * A mutation whose run goes through `callServer`; a stopped call yields the short result.
- * When its reply is lost, the queries under `refreshOnLost` are fetched again before the
- * mutation settles, so the user sees what the server holds before trying again.
+ * When its reply is lost, the queries under `refreshOnLost` that are on the screen are fetched
+ * again before the mutation settles, so the user sees what the server holds before trying
+ * again; the others are read when they show next.
  */
 export function useDocMutation<A, R = unknown>(
   run: (context: DocCallContext, arg: A) => Promise<ApiResult | null>,
@@ -148,7 +149,7 @@ export function useDocMutation<A, R = unknown>(
         queryClient.getQueryCache().findAll({ queryKey: [refreshOnLost] }).length > 0;
       const result = (await run({ ...context, listLoaded }, arg)) ?? UNAUTHORIZED;
       if (refreshOnLost && isReplyLost(result)) {
-        await queryClient.invalidateQueries({ queryKey: [refreshOnLost], refetchType: 'all' });
+        await queryClient.invalidateQueries({ queryKey: [refreshOnLost] });
       }
       return result as ApiResult<R>;
     },

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
+import { useStore } from 'react-redux';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
@@ -8,6 +9,7 @@ import { useSessionDraft } from '@/core/useSessionDraft';
 import type { RootState } from '@/core/store';
 import type { DocHdr } from '@/core/types';
 import { useCreateDoc, useInitializeDoc } from '../api/header';
+import { withoutNarrowing } from '../filters';
 import { applyProposal, headerFields, headerStartValues, type HeaderFormValues } from '../header';
 import type { DocSettings } from '../types';
 import { DocHeaderFields, type DocFormValues } from './DocHeaderFields';
@@ -15,7 +17,7 @@ import { HeaderCard } from './HeaderCard';
 import { screenHref } from './screenHref';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useSubmitState } from '@/kit/form/useSubmitState';
-import { useWhileFocused } from '@/kit/useWhileFocused';
+import { useReplyScope } from '@/kit/useReplyScope';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 
@@ -58,22 +60,32 @@ export function DocCreateCard<H extends DocHdr, D, L, F extends string>({
   const itemLoading = useAppSelector((s) => header.select(s).item.isLoading);
   const create = useCreateDoc(settings);
   const { submitting, run } = useSubmitState();
-  const whileFocused = useWhileFocused();
+  const begin = useReplyScope();
+  const store = useStore<RootState>();
   const queryClient = useQueryClient();
 
   const submit = () =>
     run(
       form.handleSubmit(async (values) => {
         const data = headerFields(values as unknown as HeaderFormValues<F>, header.divisionField);
+        const scope = begin();
         const result = await create.mutateAsync({ data });
         if (isReplyLost(result)) {
-          // The server may hold the new header: the list shows whether it does before a retry.
-          whileFocused(() => router.replace(screenHref(paths.list)));
+          // The server may hold the new header: the list shows whether it does before a retry,
+          // on its first page, where a new header stands, with no search or status hiding it.
+          scope.run(() => {
+            const { filters, list } = header.select(store.getState());
+            dispatch(header.actions.setListFilter(withoutNarrowing(filters)));
+            dispatch(
+              header.actions.setListPagination(list.per_page, 1, list.last_page, list.total),
+            );
+            router.replace(screenHref(paths.list));
+          });
           return;
         }
         const id = Number(result.data);
         if (!result.isSuccess || !(id > 0)) return;
-        const opened = whileFocused(() => {
+        const opened = scope.run(() => {
           dispatch(header.actions.setSelectedId(id));
           dispatch(header.actions.setEditMode(true));
           router.push(screenHref(paths.update));

@@ -58,13 +58,15 @@ export function DocList<H extends DocHdr, D, L, F extends string>({
     [actions, dispatch, header, store],
   );
 
-  // The bar reports its starting text once after it appears: an empty one is no search, unless
-  // the list waits for a filter before it asks at all.
+  // The bar reports its starting text once after it appears: the search the list holds already
+  // is no new search, unless the list waits for a filter before it asks at all. A text typed or
+  // cleared before that report is the user's own.
   const barReported = useRef(false);
   const onSearch = (text: string) => {
     const first = !barReported.current;
     barReported.current = true;
-    if (first && text === '' && filters.length > 0) return;
+    const held = header.select(store.getState()).filters;
+    if (first && held.length > 0 && String(filterValue(held, SEARCH_FIELD)) === text) return;
     changeFilter(SEARCH_FIELD, text);
   };
 

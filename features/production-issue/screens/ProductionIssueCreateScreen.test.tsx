@@ -4,10 +4,26 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { MAYBE_SAVED_TEXT, MAYBE_SAVED_UNLISTED_TEXT } from '@/core/api/failure';
 import { AppActions } from '@/core/store/app/actions';
-import { fail, fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
+import {
+  fail,
+  fakeServer,
+  heldReply,
+  ok,
+  type FakeReply,
+  type SentRequest,
+} from '@/core/testing/fetchRoutes';
 import { inTabs, signInAgain } from '@/core/testing/inTabs';
 import { TestProviders } from '@/core/testing/renderWithProviders';
-import { issueStore, openIssueScreen, pathOf, placeholder, wait } from '../testing';
+import { ProdIssueActions } from '@/core/store/prodIssue/actions';
+import {
+  issueStore,
+  openIssueScreen,
+  pathOf,
+  placeholder,
+  ROUTING_FILTERS,
+  ROUTING_QUERY,
+  wait,
+} from '../testing';
 import { ProductionIssueCreateScreen } from './ProductionIssueCreateScreen';
 
 const PROPOSAL = {
@@ -21,11 +37,12 @@ const PROPOSAL = {
 };
 
 function serve(
-  answer: (path: string) => FakeReply | Promise<FakeReply> | undefined = () => undefined,
+  answer: (path: string, request: SentRequest) => FakeReply | Promise<FakeReply> | undefined = () =>
+    undefined,
 ) {
   return fakeServer((request) => {
     const path = pathOf(request);
-    const given = answer(path);
+    const given = answer(path, request);
     if (given) return given;
     if (path === 'prodIss/initHeader/11') return ok(PROPOSAL);
     if (path === 'division/select2All') return ok({ data: [{ id: 12, code: 'DIV-GRADING' }] });
@@ -184,6 +201,57 @@ test.each([
     );
   },
 );
+
+describe('a creation whose reply is lost after the list was narrowed', () => {
+  test.each([
+    ['to page 2', [], 2],
+    ['by a search', [{ field: 'doc_code', value: 'PI-004' }], 1],
+    ['by a status', [{ field: 'doc_status', value: 50 }], 1],
+  ])('%s opens the first page of the whole list, read once', async (_, narrowing, page) => {
+    const sent = serve((path, request) => {
+      if (path === 'prodIss/createHeader') {
+        return { status: 502, body: '<html><body>Bad Gateway</body></html>' };
+      }
+      if (path === 'prodIss/index/11') {
+        const asked = Number(request.query.find(([name]) => name === 'page')?.[1]);
+        return ok({ data: [], current_page: asked, last_page: 3, per_page: 20, total: 45 });
+      }
+    });
+    const { store, result } = await openIssueScreen('/production-issue/list');
+    await wait(350);
+    // The user moved through the list: the cache holds its first page and the narrowed one.
+    await act(async () => {
+      store.dispatch(ProdIssueActions.setProdIssueListFilter([...ROUTING_FILTERS, ...narrowing]));
+      store.dispatch(ProdIssueActions.setProdIssueListPagination(20, page, 3, 45));
+    });
+    await wait();
+    await fireEvent.press(screen.getByTestId('tab-create'));
+    await wait();
+    sent.length = 0;
+
+    await fireEvent.press(screen.getByTestId('doc-create-submit'));
+    await screen.findByText(MAYBE_SAVED_TEXT);
+    await wait(350);
+
+    expect(result.getPathname()).toBe('/production-issue/list');
+    expect(store.getState().prodIssue.filters).toEqual(ROUTING_FILTERS);
+    expect(screen.getByTestId('search-bar').props.value).toBe('');
+    expect(screen.getByText('1 / 3')).toBeOnTheScreen();
+    expect(issueCalls(sent).map((r) => [pathOf(r), r.query])).toEqual([
+      ['prodIss/createHeader', []],
+      [
+        'prodIss/index/11',
+        [
+          ['page', '1'],
+          ['per_page', '20'],
+          ...ROUTING_QUERY,
+          ['sorts[0][field]', 'doc_code'],
+          ['sorts[0][order]', 'desc'],
+        ],
+      ],
+    ]);
+  });
+});
 
 test('a refused creation keeps the screen and the values entered, and frees the button', async () => {
   serve((path) => (path === 'prodIss/createHeader' ? fail('Code taken', 409) : undefined));

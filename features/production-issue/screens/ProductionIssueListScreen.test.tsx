@@ -204,6 +204,27 @@ describe('search, status and paging', () => {
     },
   );
 
+  test('a search cleared before the bar first reports is the new search', async () => {
+    const sent = serve();
+    const store = issueStore();
+    store.dispatch(
+      ProdIssueActions.setProdIssueListFilter([
+        ...ROUTING_FILTERS,
+        { field: 'doc_code', value: 'PI' },
+      ]),
+    );
+    await openIssueScreen('/production-issue/list', store);
+    await wait();
+    expect(screen.getByTestId('search-bar').props.value).toBe('PI');
+    await fireEvent.press(screen.getByTestId('search-bar-clear'));
+    await wait(350);
+    expect(screen.getByTestId('search-bar').props.value).toBe('');
+    expect(sent.map((r) => r.query)).toEqual([
+      indexQuery(1, searchEntry(4, 'doc_code', 'PI')),
+      indexQuery(1, searchEntry(4, 'doc_code', '')),
+    ]);
+  });
+
   test('the next and previous buttons ask for the neighbouring pages', async () => {
     const sent = serve();
     await openList();

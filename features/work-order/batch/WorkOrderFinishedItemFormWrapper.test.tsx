@@ -20,7 +20,9 @@ import {
 } from '@/core/testing/fetchRoutes';
 import { createTestStore, TestProviders } from '@/core/testing/renderWithProviders';
 import type { ProdRoutingDtl, ProdRoutingHdr, WorkOrdDtl, WorkOrdHdr } from '@/core/types';
+import { useFetchDocDetails } from '@/features/documents/api/lines';
 import { WorkOrderFinishedItemCreateScreen } from '../screens/WorkOrderFinishedItemCreateScreen';
+import { workOrderSettings } from '../settings';
 
 const API = 'https://erp.example.test/api/v1';
 const user = {
@@ -99,7 +101,7 @@ const placeholder = (name: string) =>
 const FORM_PATH = '/work-order/finished-item';
 
 /** The batch form of work order 601 over its list, inside the tabs, as the app stacks it. */
-async function openForm(saved: WorkOrdDtl | null) {
+async function openForm(saved: WorkOrdDtl | null, lines = placeholder('lines')) {
   const store = createTestStore();
   store.dispatch(AppActions.setApiUrl(API));
   store.dispatch(AppActions.setSite(3));
@@ -133,7 +135,7 @@ async function openForm(saved: WorkOrdDtl | null) {
       '(tabs)/_layout': TabLayout,
       '(tabs)/(modules)/_layout': ModulesLayout,
       '(tabs)/(modules)/index': placeholder('modules home'),
-      '(tabs)/(modules)/work-order/finished-item/list': placeholder('lines'),
+      '(tabs)/(modules)/work-order/finished-item/list': lines,
       '(tabs)/(modules)/work-order/finished-item/index': WorkOrderFinishedItemCreateScreen,
       '(tabs)/doc-shortcut': placeholder('shortcuts'),
       '(tabs)/qr-scan-balance': placeholder('balance'),
@@ -193,6 +195,44 @@ test('a new batch whose code has not come is still held back', async () => {
   await submit();
   expect(saves(sent)).toEqual([]);
   expect(screen.getByTestId('batch-code-not-ready')).toBeTruthy();
+});
+
+/** The lines of work order 601 as the server last gave them. */
+function Lines() {
+  const { data } = useFetchDocDetails(workOrderSettings, { hdrId: 601 });
+  return <Text>{`lines: ${(data ?? []).map((line) => line.id).join(',')}`}</Text>;
+}
+
+test('a batch saved after the user left its form shows on the lines they went back to', async () => {
+  const creation = heldReply();
+  let stored: WorkOrdDtl[] = [];
+  const sent = serve((path) => {
+    if (path === 'workOrd/createDetail/601') return creation.reply;
+    if (path === 'workOrd/showDetails/601') return ok({ document_details: stored });
+  });
+  await openForm(null, Lines);
+  await fireEvent.press(screen.getByTestId('field-item_id'));
+  await settle();
+  await fireEvent.press(screen.getByText('FG-EGG-30'));
+  await settle();
+  await settle();
+  await fireEvent.changeText(screen.getByTestId('field-qty'), '5');
+  await submit();
+  expect(saves(sent)).toHaveLength(1);
+
+  // The header's back arrow: the form goes, the lines are read at once, without the batch.
+  await act(async () => router.back());
+  await screen.findByText('lines: ');
+  const reads = () => sent.filter((r) => r.url.endsWith('/workOrd/showDetails/601')).length;
+  const before = reads();
+
+  stored = [{ ...SAVED, id: 1000 }];
+  creation.release(ok(null));
+  await settle();
+  await settle();
+  expect(await screen.findByText('lines: 1000')).toBeTruthy();
+  expect(reads()).toBe(before + 1);
+  expect(saves(sent)).toHaveLength(1);
 });
 
 describe('a session that ends under the form', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIntl } from 'react-intl';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
+import { useQueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { Text, YStack } from '@/core/controls';
 import type { RootState } from '@/core/store';
@@ -63,6 +64,7 @@ export function WorkOrderFinishedItemFormWrapper() {
   const intl = useIntl();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   const saved = useAppSelector((s) => s.workOrderDetails.item.data);
   const itemId = useAppSelector((s) => s.item.itemId);
   const editMode = useAppSelector((s) => s.workOrder.item.editMode);
@@ -233,8 +235,10 @@ export function WorkOrderFinishedItemFormWrapper() {
       // A new batch the server may hold already is looked for on the refreshed lines.
       if (result.isSuccess || (!saved && isReplyLost(result))) {
         onCloseWrapper();
-        // A user who left during the save is already where the save would take them.
-        whileFocused(goBack);
+        // A user who left during the save is already on the lines: fetch them with the new batch.
+        if (!whileFocused(goBack)) {
+          void queryClient.invalidateQueries({ queryKey: [workOrderSettings.keys.lines] });
+        }
       }
     }),
   );
