@@ -1,4 +1,5 @@
 import { ApiClient } from './ApiClient';
+import { explainFailure, NO_CONNECTION_TEXT } from './failure';
 import { UNAUTHORIZED_TEXT } from './reply';
 
 const BASE = 'https://erp.test/api/v1';
@@ -135,11 +136,6 @@ describe('results', () => {
       { status: 400, isTokenExpired: true, isPasswordExpired: false, data: { token: false } },
     ],
     [
-      'no reply',
-      () => Promise.reject(new TypeError('Network request failed')),
-      { status: 0, isSuccess: false, message: 'Network request failed', data: null },
-    ],
-    [
       'a 401 that is no envelope',
       reply(401, 'Unauthorized'),
       { status: 401, isSuccess: false, message: UNAUTHORIZED_TEXT },
@@ -161,17 +157,50 @@ describe('results', () => {
     expect(result.message).toBeFalsy();
   });
 
-  test('a reply whose body cannot be read fails with the failure text', async () => {
-    answer = () =>
-      Promise.resolve({
-        status: 503,
-        headers: new Headers(),
-        text: () => Promise.reject(new Error('connection reset')),
-      } as unknown as Response);
-    expect(await ApiClient.getApi(BASE, 'x', 'tok')).toMatchObject({
-      status: 503,
-      isSuccess: false,
-      message: 'connection reset',
+  describe("without a reply, the platform's failure text is never passed on", () => {
+    const verbs = [
+      ['GET', () => ApiClient.getApi(BASE, 'x', 'tok')],
+      ['POST', () => ApiClient.postApi(BASE, 'x', 'tok', { id: 1 })],
+      ['PUT', () => ApiClient.putApi(BASE, 'x', 'tok', { id: 1 })],
+      ['DELETE', () => ApiClient.deleteApi(BASE, 'x', 'tok')],
+    ] as const;
+    test.each<[string, () => Error]>([
+      ['a dropped connection (browser)', () => new TypeError('Failed to fetch')],
+      ['a dropped connection (device)', () => new TypeError('Network request failed')],
+      [
+        'a DNS failure',
+        () => new TypeError('fetch failed', { cause: new Error('getaddrinfo ENOTFOUND erp.test') }),
+      ],
+      ['an aborted call', () => new DOMException('signal is aborted without reason', 'AbortError')],
+    ])('%s', async (_, failure) => {
+      answer = () => Promise.reject(failure());
+      for (const [, verb] of verbs) {
+        expect(await verb()).toEqual({
+          status: 0,
+          newToken: null,
+          isSuccess: false,
+          isTokenExpired: false,
+          isPasswordExpired: false,
+          data: null,
+          message: NO_CONNECTION_TEXT,
+          errors: null,
+        });
+      }
+      expect(calls.map((c) => c.method)).toEqual(verbs.map(([method]) => method));
+    });
+
+    test('a reply whose body cannot be read is told by its status', async () => {
+      answer = () =>
+        Promise.resolve({
+          status: 503,
+          headers: new Headers(),
+          text: () => Promise.reject(new Error('connection reset')),
+        } as unknown as Response);
+      const result = await ApiClient.getApi(BASE, 'x', 'tok');
+      expect(result).toMatchObject({ status: 503, isSuccess: false, message: '' });
+      expect(explainFailure(result).message).toBe(
+        'The server could not complete the request (HTTP 503). Please try again.',
+      );
     });
   });
 

@@ -24,7 +24,7 @@ describe('a failed call', () => {
       false,
       'The server could not complete the request (HTTP 400). Please try again.',
     ],
-    ['a dropped connection', failed(0, 'Failed to fetch'), true, 'Failed to fetch'],
+    ['a dropped connection', failed(0, NO_CONNECTION_TEXT), true, NO_CONNECTION_TEXT],
     ['no connection and no text', failed(0), true, NO_CONNECTION_TEXT],
     ['the time limit', failed(0, TIMEOUT_TEXT), true, TIMEOUT_TEXT],
     ['the guard stopping it, nothing sent', UNAUTHORIZED, false, 'Unauthorized'],

@@ -1,3 +1,4 @@
+import { NO_CONNECTION_TEXT } from './failure';
 import { handleApiError, handleApiResponse, handleDownloadApiResponse } from './reply';
 import type { ApiResult } from './types';
 
@@ -33,9 +34,11 @@ export async function send({ url, method, headers, body, download }: Request): P
     if (download)
       return handleDownloadApiResponse(status, reply.headers, await reply.arrayBuffer());
     return handleApiResponse(status, reply.headers, await reply.text());
-  } catch (error) {
+  } catch {
     if (timedOut) return { ...handleApiError(0, TIMEOUT_TEXT), isTimedOut: true };
-    return handleApiError(status, error instanceof Error ? error.message : '');
+    // The failure's own text ("Failed to fetch", "Network request failed") is the platform's,
+    // never the server's: a reply that could not be read is told by its status.
+    return handleApiError(status, status ? '' : NO_CONNECTION_TEXT);
   } finally {
     clearTimeout(timer);
   }

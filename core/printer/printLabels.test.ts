@@ -29,6 +29,18 @@ test('every job is handed to the bridge before the first answer, and the outcome
   expect(simulatedPrinter.log()).toEqual(['info: done', 'warn: Paper out']);
 });
 
+test("a print asked for while another's labels wait hands its own after them, with its own outcome", async () => {
+  simulatedPrinter.setManual(true);
+  const first = printLabels([label('A1'), label('A2')], {});
+  const second = printLabels([label('B1')], {});
+  expect(simulatedPrinter.jobs().map((j) => j.qrcode[0].code)).toEqual(['A1', 'A2', 'B1']);
+  simulatedPrinter.settle('print');
+  simulatedPrinter.settle('print');
+  simulatedPrinter.settle('print', 'Paper out');
+  expect(await first).toEqual({ printed: 2, failures: [] });
+  expect(await second).toEqual({ printed: 0, failures: ['Paper out'] });
+});
+
 test('a label that cannot become printer commands fails alone', async () => {
   const outcome = await printLabels([label('ok'), label('bad\nPRINT 9')], {});
   expect(outcome).toEqual({ printed: 1, failures: ['QR code 1 has a control character'] });

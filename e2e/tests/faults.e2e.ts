@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { GRADING, openIssueLines, openStepList } from '../documents.ts';
+import { GRADING, openForEditing, openIssueLines, openStepList } from '../documents.ts';
 import {
   API,
   callsTo,
@@ -44,6 +44,19 @@ async function scannedLineForm(page: Page) {
   await page.getByTestId('line-form').waitFor();
   await page.getByTestId('field-item_id').getByText('FG-EGG-30 - Egg tray 30s').waitFor();
 }
+
+test("a header update whose connection drops says the server could not be reached, not the browser's text", async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openForEditing(page, GRADING.issue, ISSUE);
+  await page.getByTestId('doc-update-submit').getByText('Update', { exact: true }).waitFor();
+  // The browser sends a request whose connection was closed a few times more before it fails.
+  stack.api.fault({ path: `prodIss/updateHeader/${ISSUE.id}`, drop: true, times: 10 });
+  await page.getByTestId('field-desc_01').fill('night shift');
+  await page.getByTestId('doc-update-submit').click();
+  await page.getByText('The server could not be reached. Please try again.').waitFor();
+  assert.equal(await page.getByText('Failed to fetch').count(), 0);
+  assert.ok(calls(`prodIss/updateHeader/${ISSUE.id}`).every((r) => r.status === 0));
+});
 
 test('back during a slow line save stays on the lines, which then show the saved line', async () => {
   const { page } = await stack.newPage({ storage: signedIn });

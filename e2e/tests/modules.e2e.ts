@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { API, signedIn, stackForTests } from '../harness.ts';
+import { API, holdReply, signedIn, stackForTests } from '../harness.ts';
 import { SEED_TOKEN } from '../server/seed.ts';
 
 const stack = stackForTests();
@@ -32,10 +32,37 @@ test("a step's list button loads the routing and its step, then opens the step's
   // Back on the home, the create button of a receipt step opens the receipt's creation.
   await page.getByTestId('header-back').last().click();
   await page.waitForURL((url) => url.pathname === '/');
-  await page.waitForTimeout(300);
   await page.getByTestId('step-create-212').click();
   await page.waitForURL((url) => url.pathname === '/production-receipt/create');
   await page.getByTestId('header-title').filter({ hasText: 'Create ECN' }).waitFor();
+});
+
+test('back on the home, a press at once opens its screen, also when the routing replies late', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  const onList = (url: URL) => url.pathname === '/production-issue/list';
+  await page.goto('/');
+  await page.getByTestId('modules-screen').getByText('Egg Grading').click();
+  await page.getByTestId('step-list-211').click();
+  await page.waitForURL(onList);
+  // The step opened last, its routing loaded: back, and the same button at once.
+  for (const back of ['browser', 'header', 'browser', 'header']) {
+    if (back === 'browser') await page.goBack();
+    else await page.getByTestId('header-back').last().click();
+    await page.getByTestId('step-list-211').click();
+    await page.waitForURL(onList);
+  }
+
+  await page.getByTestId('header-back').last().click();
+  const step = holdReply(stack, 'prodRouting/showDetail/212');
+  await page.getByTestId('step-list-212').click();
+  await step.sent(page);
+  // The selection held before the return is cleared meanwhile; the press is not.
+  await page.waitForTimeout(400);
+  assert.equal(new URL(page.url()).pathname, '/');
+  step.release();
+  await step.answered(page);
+  await page.waitForURL((url) => url.pathname === '/production-receipt/list');
+  await page.getByTestId('header-title').filter({ hasText: 'ECN List' }).waitFor();
 });
 
 test('INBOUND and OUTBOUND open the transfer lists', async () => {

@@ -144,6 +144,40 @@ test('a double press creates one document and prints its three labels with the o
   await waitFor(() => expect(screen.queryByText('Issue trays')).toBeNull());
 });
 
+const pressShortcut = (sheet: ReturnType<typeof screen.getByTestId>) =>
+  act(async () => fireEvent.press(within(sheet).getByText('Issue trays')));
+
+test("a second shortcut made while the first one's labels print prints its own after them", async () => {
+  let made = 0;
+  serve(() => {
+    made += 1;
+    return ok({ print_data: { items: [label(`D${made}-1`), label(`D${made}-2`)] } });
+  });
+  await open();
+  const codes = () => simulatedPrinter.jobs().map((j) => j.qrcode[0].code);
+  const sheet = await openShortcutSheet();
+  simulatedPrinter.setManual(true);
+  await pressShortcut(sheet);
+  await waitFor(() => expect(codes()).toEqual(['D1-1', 'D1-2']));
+  await waitFor(() => expect(screen.queryByText('Issue trays')).toBeNull());
+
+  // The printer still works on the first document's labels.
+  await act(async () => fireEvent.press(screen.getByText('Grading')));
+  await pressShortcut(screen.getByTestId('shortcut-sheet'));
+  await waitFor(() => expect(codes()).toEqual(['D1-1', 'D1-2', 'D2-1', 'D2-2']));
+  await act(async () => {
+    simulatedPrinter.settle('print');
+    simulatedPrinter.settle('print');
+  });
+  await screen.findByText('2 labels printed');
+  await act(async () => {
+    simulatedPrinter.settle('print');
+    simulatedPrinter.settle('print', 'Paper out');
+  });
+  await screen.findByText('Printing failed: Paper out');
+  expect(simulatedPrinter.pending()).toEqual([]);
+});
+
 test('a refused creation shows the server message and prints nothing', async () => {
   serve(() => fail('Shortcut closed', 422));
   await open();

@@ -5,7 +5,14 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppActions } from '@/core/store/app/actions';
 import { ProdIssueActions } from '@/core/store/prodIssue/actions';
-import { fail, fakeServer, ok, type FakeReply, type SentRequest } from '@/core/testing/fetchRoutes';
+import {
+  fail,
+  fakeServer,
+  heldReply,
+  ok,
+  type FakeReply,
+  type SentRequest,
+} from '@/core/testing/fetchRoutes';
 import { createTestStore, TestProviders } from '@/core/testing/renderWithProviders';
 import type { ProdRoutingHdr } from '@/core/types';
 import { ModulesScreen, SELECTION_CLEAR_MS } from './ModulesScreen';
@@ -51,7 +58,7 @@ const steps: Record<number, { doc_hdr_type: string; doc_sub_type: number }> = {
 };
 const header = { id: 21, code: 'EGG', ui_title: 'Egg Grading' };
 
-type Answer = (request: SentRequest, path: string) => FakeReply | undefined;
+type Answer = (request: SentRequest, path: string) => FakeReply | Promise<FakeReply> | undefined;
 
 function serve(answer: Answer = () => undefined) {
   return fakeServer((request) => {
@@ -168,6 +175,40 @@ describe('opening a routing step', () => {
     await fireEvent.press(screen.getByTestId('step-list-211'));
     await screen.findByText('issue list body');
     expect(result.getPathname()).toBe('/production-issue/list');
+  });
+
+  describe('back on the home, a press at once opens its screen', () => {
+    test('the step opened last, with its routing loaded', async () => {
+      const sent = serve();
+      const { result } = await open();
+      await press('step-list-211');
+      await screen.findByText('issue list body');
+      await act(async () => router.back());
+      await fireEvent.press(screen.getByTestId('step-list-211'));
+      await screen.findByText('issue list body');
+      expect(result.getPathname()).toBe('/production-issue/list');
+      // The clearing that follows the return leaves the press alone.
+      await settle();
+      expect(result.getPathname()).toBe('/production-issue/list');
+      expect(sent.filter((r) => r.url.endsWith('showDetail/211'))).toHaveLength(1);
+    });
+
+    test('another step whose reply lands after the clearing time', async () => {
+      const step = heldReply();
+      serve((_, path) => (path === 'prodRouting/showDetail/212' ? step.reply : undefined));
+      const { store, result } = await open();
+      await press('step-list-211');
+      await screen.findByText('issue list body');
+      await act(async () => router.back());
+      await fireEvent.press(screen.getByTestId('step-list-212'));
+      await settle();
+      expect(result.getPathname()).toBe('/');
+
+      await act(async () => step.release(ok({ id: 212, ui_title: '', ...steps[212] })));
+      await screen.findByText('receipt list body');
+      expect(result.getPathname()).toBe('/production-receipt/list');
+      expect(store.getState().prodReceipt.filters).toEqual(routingFilters(212, 13, 2003));
+    });
   });
 });
 

@@ -25,6 +25,9 @@ export function ModulesScreen() {
   const menusLoading = useAppSelector((s) => s.prodRouting.menus.isLoading);
   const menus = useFetchProdRoutingMenus();
   const [selection, setSelection] = useState<ModuleSelection>(EMPTY_SELECTION);
+  // Each press counts on its own: pressing the step the home still holds opens it again.
+  const [press, setPress] = useState(0);
+  const presses = useRef(0);
   const header = useFetchProdRoutingByCode(selection.prodRoutingCode);
   const headerData = header.data ?? null;
   const step = useFetchProdRoutingDetail(selection.prodRoutingDetailId, {
@@ -42,9 +45,9 @@ export function ModulesScreen() {
     if (!destination) return;
     dispatch(destination.action);
     if (latest.current.pathname !== destination.href) latest.current.router.push(destination.href);
-  }, [selection.path, headerData, stepData, dispatch]);
+  }, [press, selection.path, headerData, stepData, dispatch]);
 
-  // The same button works again once the user is back; a press meanwhile is cleared as well.
+  // The same button works again once the user is back; a press made since then is kept.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,8 +61,9 @@ export function ModulesScreen() {
     const from = shownPath.current;
     shownPath.current = pathname;
     if (pathname !== HOME_PATH || from === HOME_PATH) return;
+    const held = presses.current;
     setTimeout(() => {
-      if (mounted.current) setSelection(EMPTY_SELECTION);
+      if (mounted.current && presses.current === held) setSelection(EMPTY_SELECTION);
     }, SELECTION_CLEAR_MS);
   }, [pathname]);
 
@@ -70,6 +74,8 @@ export function ModulesScreen() {
   );
 
   const handlePressSection: HandlePressSection = (path, prodRoutingCode, prodRoutingDetailId) => {
+    presses.current += 1;
+    setPress(presses.current);
     setSelection({ path, prodRoutingCode, prodRoutingDetailId });
     // A failed call leaves its key without data: the same routing or step asks again.
     if (prodRoutingCode !== selection.prodRoutingCode) return;
