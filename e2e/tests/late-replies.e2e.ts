@@ -1,10 +1,10 @@
 import { describe, test } from 'node:test';
 import { stackForTests } from '../harness.ts';
 import { documentsLines } from '../late/documents-lines.ts';
-import { shortcuts } from '../late/shortcuts.ts';
+import { shortcutRows } from '../late/shortcuts.ts';
 import type { LateReplyTable } from '../late/types.ts';
 
-const tables: LateReplyTable[] = [documentsLines, shortcuts];
+const tables: LateReplyTable[] = [documentsLines, shortcutRows];
 
 for (const table of tables) {
   describe(`a late reply on ${table.area} acts only on what sent it`, () => {
