@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 import { stackForTests } from '../harness.ts';
+import { documentsHeader } from '../late/documents-header.ts';
 import type { LateReplyTable } from '../late/types.ts';
 
-const tables: LateReplyTable[] = [];
+const tables: LateReplyTable[] = [documentsHeader];
 
 for (const table of tables) {
   describe(`a late reply on ${table.area} acts only on what sent it`, () => {
