@@ -104,6 +104,7 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
 
   const lastCopy = useRef<DocFormValues | null>(draft?.copy ?? null);
   const givenBack = useRef(draft !== undefined);
+  const awaitingRead = useRef(false);
   const { getValues, reset } = form;
   const fill = useCallback<FillForm>(
     (copy, confirmed) => {
@@ -117,7 +118,6 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
     },
     [getValues, reset],
   );
-  const awaitingRead = useRef(false);
   const unconfirmed = useMemo<Unconfirmed>(
     () => ({
       keep: (sent) => {
