@@ -95,6 +95,25 @@ test('a status pick whose reply is lost reads the header again and says the serv
   assert.equal((await update(page)).doc_status, 50);
 });
 
+test('a status pick whose reply and read again are both lost keeps the pick, which Update sends', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openForEditing(page, GRADING.receipt, RECEIPT);
+  const reads = callsTo(stack, SHOW).length;
+  stack.api.fault({
+    path: 'prodRcpt/transitionToStatus',
+    after: true,
+    reply: { status: 502, body: '' },
+  });
+  stack.api.fault({ path: SHOW, reply: { status: 502, body: '' } });
+  await page.getByRole('radio', { name: 'WIP', exact: true }).click();
+  await page
+    .getByText("The server's reply was lost: the status may not have been changed to WIP.")
+    .waitFor();
+  await answeredBy(stack, page, SHOW, reads + 1);
+  await checked(page, 'WIP');
+  assert.equal((await update(page)).doc_status, 50);
+});
+
 const MAYBE_NOT_SAVED =
   "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.";
 
