@@ -73,7 +73,7 @@ test('a picked status and an updated text stay after a tab switch, and Update se
   );
 });
 
-test('a status pick whose reply is lost reads the header again and shows what the server holds', async () => {
+test('a status pick whose reply is lost reads the header again and says the server holds it', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
   await openForEditing(page, GRADING.receipt, RECEIPT);
   const from = stack.api.log.length;
@@ -84,10 +84,8 @@ test('a status pick whose reply is lost reads the header again and shows what th
   });
   await page.getByRole('radio', { name: 'WIP', exact: true }).click();
   await page
-    .getByText('The server could not complete the request (HTTP 502). Please try again.')
+    .getByText("The server's reply was lost, but the header read again shows WIP.")
     .waitFor();
-  await answeredBy(stack, page, SHOW, callsTo(stack, SHOW).length);
-  await page.waitForTimeout(300);
   await checked(page, 'WIP');
   assert.deepEqual(
     paths(from).filter((p) => p === SHOW || p === 'prodRcpt/transitionToStatus'),
@@ -96,3 +94,54 @@ test('a status pick whose reply is lost reads the header again and shows what th
   // The server holds WIP: an Update sends it, not the DRAFT the form opened with.
   assert.equal((await update(page)).doc_status, 50);
 });
+
+test('a status pick whose reply and read again are both lost keeps the pick, which Update sends', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openForEditing(page, GRADING.receipt, RECEIPT);
+  const reads = callsTo(stack, SHOW).length;
+  stack.api.fault({
+    path: 'prodRcpt/transitionToStatus',
+    after: true,
+    reply: { status: 502, body: '' },
+  });
+  stack.api.fault({ path: SHOW, reply: { status: 502, body: '' } });
+  await page.getByRole('radio', { name: 'WIP', exact: true }).click();
+  await page
+    .getByText("The server's reply was lost: the status may not have been changed to WIP.")
+    .waitFor();
+  await answeredBy(stack, page, SHOW, reads + 1);
+  await checked(page, 'WIP');
+  assert.equal((await update(page)).doc_status, 50);
+});
+
+const MAYBE_NOT_SAVED =
+  "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.";
+
+for (const [lost, fault] of [
+  ['an answer without a message', { reply: { status: 500, body: '' } }],
+  // The browser sends a dropped request again, more than once: each is dropped.
+  ['a dropped connection', { drop: true, times: 5 }],
+] as const) {
+  test(`an Update lost to ${lost} keeps what was typed, and sending it again saves it`, async () => {
+    const { page } = await stack.newPage({ storage: signedIn });
+    await openForEditing(page, GRADING.receipt, RECEIPT);
+    const reads = callsTo(stack, SHOW).length;
+    await page.getByTestId('field-ref_code_01').fill('LATE-SHIFT');
+    await page.getByTestId('field-desc_01').fill('second crew');
+    stack.api.fault({ path: UPDATE, ...fault });
+    await page.getByTestId('doc-update-submit').click();
+    await page.getByText(MAYBE_NOT_SAVED).waitFor();
+    await answeredBy(stack, page, SHOW, reads + 1);
+    await fieldValue(page, 'ref_code_01', 'LATE-SHIFT');
+    await fieldValue(page, 'desc_01', 'second crew');
+    const held = () => stack.api.state.prodReceipts.receipts.find((r) => r.id === RECEIPT.id);
+    assert.notEqual(held()?.desc_01, 'second crew');
+
+    // Whatever the browser sent again, no fault is left for the next Update.
+    if (fault.times) stack.api.reset();
+    const sent = await update(page);
+    assert.deepEqual([sent.ref_code_01, sent.desc_01], ['LATE-SHIFT', 'second crew']);
+    await page.getByText('Production receipt updated.').waitFor();
+    assert.deepEqual([held()?.ref_code_01, held()?.desc_01], ['LATE-SHIFT', 'second crew']);
+  });
+}

@@ -1,10 +1,11 @@
 import { describe, test } from 'node:test';
 import { stackForTests } from '../harness.ts';
+import { documentsHeader } from '../late/documents-header.ts';
 import { documentsLines } from '../late/documents-lines.ts';
 import { shortcutRows } from '../late/shortcuts.ts';
 import type { LateReplyTable } from '../late/types.ts';
 
-const tables: LateReplyTable[] = [documentsLines, shortcutRows];
+const tables: LateReplyTable[] = [documentsHeader, documentsLines, shortcutRows];
 
 for (const table of tables) {
   describe(`a late reply on ${table.area} acts only on what sent it`, () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { isReplyLost } from '@/core/api/failure';
 import { DocStatusMap } from '@/core/constants/codes';
 import { ApiClient } from '@/core/api/ApiClient';
@@ -9,8 +9,10 @@ import { useAppSelector } from '@/core/store/hooks';
 import { SnackbarActions } from '@/core/store/snackbar/actions';
 import type { DocHdr, ListFilter } from '@/core/types';
 import { heldHeader } from '@/core/heldHeader';
-import type { DocHdrInit } from '../header';
-import { messageText } from '../texts';
+import { ANYWHERE, type ReplyScope } from '@/kit/useReplyScope';
+import { statusName } from '../display';
+import { headerFields, headerFormOf, type DocHdrInit } from '../header';
+import { lostChangeText, messageText } from '../texts';
 import type { DocSettings, DocStatusTransition, HeaderFields } from '../types';
 import {
   callServer,
@@ -212,11 +214,50 @@ function savedHeader<H extends DocHdr>(data: unknown, id: number): H | null {
   return Number(data.document_header.id) === id ? (data.document_header as H) : null;
 }
 
+const sameFields = (sent: object, read: object) => {
+  const given = read as Record<string, unknown>;
+  return Object.entries(sent).every(([name, value]) => Object.is(value, given[name]));
+};
+
+/** A header change's result; `lost` when no reply said what became of the change. */
+export type HeaderChange<R = unknown> = ApiResult<R> & { lost?: boolean };
+
+/** Whether a header change's reply was lost, so the change may or may not have been made. */
+export const wasLost = (result: ApiResult): boolean => 'lost' in result && result.lost === true;
+
+/**
+ * Marks the header's cached copy as it is now: the returned function gives the copy the server
+ * gave after the mark (a read, or a reply's saved header), else null.
+ */
+function markCopy<H extends DocHdr>(queryClient: QueryClient, key: string, id: number) {
+  const queryKey = docKey(key, String(id));
+  const before = queryClient.getQueryState(queryKey)?.dataUpdateCount ?? 0;
+  return (): H | null => {
+    const state = queryClient.getQueryState<H | null>(queryKey);
+    return state && state.dataUpdateCount > before ? heldHeader(state.data, id) : null;
+  };
+}
+
+type HeaderChangeSent<H> = {
+  id: number;
+  result: ApiResult | null;
+  lost: boolean;
+  /** The header's copy given since the change was sent. */
+  copySince: () => H | null;
+  scope: ReplyScope;
+  /** What an accepted change is known to have set. */
+  applied?: Partial<H>;
+  /** What a lost change's message says, given the header read again (null: it could not be). */
+  lostText: (copy: H | null) => { text: string; held: boolean };
+};
+
 /**
  * After a header change that went through, or whose reply was lost and which may have: the
  * cached header becomes the server's, from the reply when it holds the saved header, or the held
  * copy with what the accepted change is known to have set, else by reading it again where it is
- * shown (a header not shown is read when it shows next).
+ * shown (a header not shown is read when it shows next). A lost change is told once the header
+ * has been read again, where it was sent; a reply that lands after the user left reads the
+ * document list again where it is shown.
  */
 function useRefreshDoc<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
@@ -225,10 +266,7 @@ function useRefreshDoc<H extends DocHdr, D, L, F extends string>(
   const { header, keys } = settings;
   return async (
     context: DocCallContext,
-    id: number,
-    result: ApiResult | null,
-    lost: boolean,
-    applied?: Partial<H>,
+    { id, result, lost, copySince, scope, applied, lostText }: HeaderChangeSent<H>,
   ) => {
     if (!result || !(result.isSuccess || lost)) return;
     const queryKey = docKey(keys.header, String(id));
@@ -240,52 +278,96 @@ function useRefreshDoc<H extends DocHdr, D, L, F extends string>(
       : null;
     if (!saved) {
       await queryClient.invalidateQueries({ queryKey, exact: true });
+    } else {
+      const copy = { ...held, ...saved } as H;
+      queryClient.setQueryData(queryKey, copy);
+      if (inSlice) context.dispatch(header.actions.setItem(copy));
+    }
+    if (!scope.holds()) {
+      await queryClient.invalidateQueries({ queryKey: [keys.list] });
       return;
     }
-    const copy = { ...held, ...saved } as H;
-    queryClient.setQueryData(queryKey, copy);
-    if (inSlice) context.dispatch(header.actions.setItem(copy));
+    if (!lost) return;
+    const { text, held: shown } = lostText(copySince());
+    scope.run(() =>
+      context.dispatch(SnackbarActions.openSnackbar(text, shown ? 'success' : 'error')),
+    );
   };
 }
 
-/** The header's cached copy when the server gave it at `since` or later, else null. */
+/**
+ * The context of a header change: its messages are shown only where it was sent, and a lost
+ * reply's only after the header has been read again.
+ */
+const changeContext = (context: DocCallContext, scope: ReplyScope, lost: () => boolean) => ({
+  ...context,
+  scope: { holds: () => !lost() && scope.holds() },
+});
+
+/**
+ * Marks a header's cached copy when a change goes out: the returned function gives the copy the
+ * server gave since, else null.
+ */
 export function useDocCopy<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
 ) {
   const queryClient = useQueryClient();
   const { keys } = settings;
   return useCallback(
-    (id: number, since: number): H | null => {
-      const state = queryClient.getQueryState<H | null>(docKey(keys.header, String(id)));
-      return state && state.dataUpdatedAt >= since ? heldHeader(state.data, id) : null;
-    },
+    (id: number) => markCopy<H>(queryClient, keys.header, id),
     [queryClient, keys.header],
   );
 }
+
+/** The header fields the form sends, as a copy of the header would give them. */
+type SentFields<F extends string> = HeaderFields<F> & { id: number };
 
 export function useUpdateDoc<H extends DocHdr, D, L, F extends string>(
   settings: DocSettings<H, D, L, F>,
 ) {
   const { header, endpoint } = settings;
+  const queryClient = useQueryClient();
   const refresh = useRefreshDoc(settings);
-  return useDocMutation<{ data: HeaderFields<F> & { id: number } }, { document_header?: H }>(
-    async (context, { data }) => {
+  return useDocMutation<{ data: SentFields<F>; scope?: ReplyScope }, { document_header?: H }>(
+    async (context, { data, scope = ANYWHERE }) => {
       let lost = false;
-      const result = await callServer(context, {
-        flags: (on) => [header.actions.setItemLoading(on)],
-        send: async (session) => {
-          const reply = await ApiClient.putApi(
-            session.apiUrl,
-            apiPath(`${endpoint}/updateHeader`, data.id),
-            session.token,
-            header.updateBody(data, session),
-          );
-          lost = isReplyLost(reply);
-          return reply;
+      const copySince = markCopy<H>(queryClient, settings.keys.header, data.id);
+      const result = await callServer(
+        changeContext(context, scope, () => lost),
+        {
+          flags: (on) => [header.actions.setItemLoading(on)],
+          send: async (session) => {
+            const reply = await ApiClient.putApi(
+              session.apiUrl,
+              apiPath(`${endpoint}/updateHeader`, data.id),
+              session.token,
+              header.updateBody(data, session),
+            );
+            lost = isReplyLost(reply);
+            return reply;
+          },
+        },
+      );
+      await refresh(context, {
+        id: data.id,
+        result,
+        lost,
+        copySince,
+        scope,
+        lostText: (copy) => {
+          // The server holds the update when the header read again is what was sent.
+          const read = copy
+            ? headerFields(
+                headerFormOf(copy, header.procType, header.divisionField, new Date()),
+                header.divisionField,
+              )
+            : null;
+          const held = read !== null && sameFields(data, read);
+          return { text: lostChangeText(read && held), held };
         },
       });
-      await refresh(context, data.id, result, lost);
-      return result;
+      const change: HeaderChange | null = result && { ...result, lost };
+      return change;
     },
   );
 }
@@ -307,27 +389,47 @@ export function useTransitionDocStatus<H extends DocHdr, D, L, F extends string>
   settings: DocSettings<H, D, L, F>,
 ) {
   const { header, endpoint } = settings;
+  const queryClient = useQueryClient();
   const refresh = useRefreshDoc(settings);
-  return useDocMutation<DocStatusTransition>(async (context, { hdrId, docStatus }) => {
-    let lost = false;
-    const result = await callServer(context, {
-      flags: header.transitionLoading ? (on) => [header.actions.setItemLoading(on)] : undefined,
-      send: async ({ apiUrl, token }) => {
-        const body = { hdrId, docStatus };
-        const reply = await ApiClient.postApi(
-          apiUrl,
-          `${endpoint}/transitionToStatus`,
-          token,
-          body,
-        );
-        lost = isReplyLost(reply);
-        return reply;
-      },
-    });
-    // An accepted transition's reply holds no header, but the status it set is known.
-    const code = Number(DocStatusMap[docStatus as keyof typeof DocStatusMap]);
-    const applied = Number.isInteger(code) ? ({ doc_status: code } as Partial<H>) : undefined;
-    await refresh(context, hdrId, result, lost, applied);
-    return result;
-  });
+  return useDocMutation<DocStatusTransition & { scope?: ReplyScope }>(
+    async (context, { hdrId, docStatus, scope = ANYWHERE }) => {
+      let lost = false;
+      const copySince = markCopy<H>(queryClient, settings.keys.header, hdrId);
+      const result = await callServer(
+        changeContext(context, scope, () => lost),
+        {
+          flags: header.transitionLoading ? (on) => [header.actions.setItemLoading(on)] : undefined,
+          send: async ({ apiUrl, token }) => {
+            const body = { hdrId, docStatus };
+            const reply = await ApiClient.postApi(
+              apiUrl,
+              `${endpoint}/transitionToStatus`,
+              token,
+              body,
+            );
+            lost = isReplyLost(reply);
+            return reply;
+          },
+        },
+      );
+      // An accepted transition's reply holds no header, but the status it set is known.
+      const code = Number(DocStatusMap[docStatus as keyof typeof DocStatusMap]);
+      const applied = Number.isInteger(code) ? ({ doc_status: code } as Partial<H>) : undefined;
+      await refresh(context, {
+        id: hdrId,
+        result,
+        lost,
+        copySince,
+        scope,
+        applied,
+        lostText: (copy) => {
+          const held = copy !== null && Number(copy.doc_status) === code;
+          const shown = copy ? statusName(copy.doc_status) : '';
+          return { text: lostChangeText(copy && held, { picked: docStatus, shown }), held };
+        },
+      });
+      const change: HeaderChange | null = result && { ...result, lost };
+      return change;
+    },
+  );
 }

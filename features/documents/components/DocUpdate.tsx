@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -11,7 +12,13 @@ import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSessionDraft } from '@/core/useSessionDraft';
 import type { DocHdr } from '@/core/types';
-import { useDocCopy, useFetchDoc, useTransitionDocStatus, useUpdateDoc } from '../api/header';
+import {
+  useDocCopy,
+  useFetchDoc,
+  useTransitionDocStatus,
+  useUpdateDoc,
+  wasLost,
+} from '../api/header';
 import { keepEdits } from '../headerCopy';
 import {
   headerFields,
@@ -27,6 +34,7 @@ import { HeaderCard } from './HeaderCard';
 import { useOpenDocument } from './OpenDocGate';
 import { useLeaveOnDivisionChange } from './useLeaveOnDivisionChange';
 import { useSubmitState } from '@/kit/form/useSubmitState';
+import { useReplyScope } from '@/kit/useReplyScope';
 
 type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H, D, L, F> };
 
@@ -37,7 +45,19 @@ type Props<H extends DocHdr, D, L, F extends string> = { settings: DocSettings<H
  */
 type FillForm = (copy: DocFormValues, confirmed: 'all' | readonly string[]) => void;
 
-const FillContext = createContext<FillForm>(() => undefined);
+/**
+ * Values sent whose outcome no reply told: they stay in the form, no longer as the user's
+ * changes, so the next read of the header decides them, even one that finds it unchanged.
+ */
+type Unconfirmed = {
+  keep: (sent: Partial<DocFormValues>) => void;
+  waiting: () => boolean;
+};
+
+const FillContext = createContext<{ fill: FillForm; unconfirmed: Unconfirmed }>({
+  fill: () => undefined,
+  unconfirmed: { keep: () => undefined, waiting: () => false },
+});
 
 const STATUS: readonly string[] = ['doc_status'];
 
@@ -80,9 +100,11 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   const serverCopy = useDocCopy(settings);
   const { submitting, run } = useSubmitState();
   const open = useOpenDocument(settings);
+  const begin = useReplyScope(selectedId);
 
   const lastCopy = useRef<DocFormValues | null>(draft?.copy ?? null);
   const givenBack = useRef(draft !== undefined);
+  const awaitingRead = useRef(false);
   const { getValues, reset } = form;
   const fill = useCallback<FillForm>(
     (copy, confirmed) => {
@@ -91,26 +113,44 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
       // The first copy after sign-in keeps the changes the form was given back.
       const kept = givenBack.current && before?.id === copy.id ? [] : confirmed;
       givenBack.current = false;
+      awaitingRead.current = false;
       reset(before && kept !== 'all' ? keepEdits(before, getValues(), copy, kept) : copy);
     },
     [getValues, reset],
   );
+  const unconfirmed = useMemo<Unconfirmed>(
+    () => ({
+      keep: (sent) => {
+        if (!lastCopy.current) return;
+        lastCopy.current = { ...lastCopy.current, ...sent };
+        awaitingRead.current = true;
+      },
+      waiting: () => awaitingRead.current,
+    }),
+    [],
+  );
+  const filling = useMemo(() => ({ fill, unconfirmed }), [fill, unconfirmed]);
 
-  const save = () =>
-    run(
+  const save = () => {
+    const scope = begin();
+    return run(
       form.handleSubmit(async (values) => {
         const fields = headerFields(values as unknown as HeaderFormValues<F>, header.divisionField);
         // Only a header the form has loaded can be saved.
         if (!fields.id) return;
-        const sentAt = Date.now();
-        const result = await update.mutateAsync({ data: { ...fields, id: fields.id } });
+        const copySince = serverCopy(fields.id);
+        const result = await update.mutateAsync({ data: { ...fields, id: fields.id }, scope });
+        // A reply that lands after the user left this document sets nothing.
+        if (!scope.holds()) return;
         const savedId = Number(result.data?.document_header?.id);
         if (result.isSuccess && savedId > 0) dispatch(header.actions.setSelectedId(savedId));
-        // Saved, or perhaps saved and read again: the form shows the server's copy.
-        const copy = serverCopy(fields.id, sentAt);
-        if (copy) fill(formOf(copy, header, new Date()), 'all');
+        // Saved: the form shows the server's copy. Perhaps saved and read again: the server's
+        // copy under the user's changes, which the next Update sends again.
+        const copy = copySince();
+        if (copy) fill(formOf(copy, header, new Date()), result.isSuccess ? 'all' : []);
       }),
     );
+  };
 
   const onPress = () => {
     if (editMode) return void save();
@@ -121,7 +161,7 @@ export function DocUpdateCard<H extends DocHdr, D, L, F extends string>({
   if (!open) return null;
   return (
     <FormProvider {...form}>
-      <FillContext.Provider value={fill}>
+      <FillContext.Provider value={filling}>
         <HeaderCard
           testID="doc-update"
           action={editMode ? 'update' : 'edit'}
@@ -146,7 +186,7 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
 }: Props<H, D, L, F>) {
   const { header } = settings;
   const { getValues, setValue } = useFormContext<DocFormValues>();
-  const fill = useContext(FillContext);
+  const { fill, unconfirmed } = useContext(FillContext);
   const serverCopy = useDocCopy(settings);
   const selectedId = useAppSelector((s) => header.select(s).selectedId);
   const { data: held, editMode } = useAppSelector((s) => header.select(s).item);
@@ -154,29 +194,35 @@ export function DocUpdateForm<H extends DocHdr, D, L, F extends string>({
   const { mutateAsync: transition } = useTransitionDocStatus(settings);
   const { submitting: transiting, run: runTransition } = useSubmitState();
   const { procType, divisionField } = header;
+  const begin = useReplyScope(selectedId);
 
   const loaded = heldHeader(query.data, selectedId);
   // Each copy of the header in the form keeps what the user is still changing; another
   // header refills it.
-  const filledId = useRef<number | null>(null);
+  const filled = useRef<H | null>(null);
+  const readAt = query.dataUpdatedAt;
   useEffect(() => {
-    if (!loaded) return;
-    const same = filledId.current === Number(loaded.id);
-    filledId.current = Number(loaded.id);
+    if (!loaded || (loaded === filled.current && !unconfirmed.waiting())) return;
+    const same = filled.current !== null && Number(filled.current.id) === Number(loaded.id);
+    filled.current = loaded;
     fill(formOf(loaded, { procType, divisionField }, new Date()), same ? [] : 'all');
-  }, [loaded, fill, procType, divisionField]);
+  }, [loaded, readAt, fill, unconfirmed, procType, divisionField]);
 
   const handleDocStatusChanged = (code: number) => {
     const sent = transitionOf(held, selectedId, code);
     if (!sent) return;
+    const scope = begin();
     void runTransition(async () => {
       const inForce = getValues('doc_status');
-      const sentAt = Date.now();
-      const result = await transition(sent);
+      const copySince = serverCopy(sent.hdrId);
+      const result = await transition({ ...sent, scope });
+      if (!scope.holds()) return;
       // A change that went through, or may have and was read again, shows the server's status.
-      const copy = serverCopy(sent.hdrId, sentAt);
+      const copy = copySince();
       if (copy) fill(formOf(copy, { procType, divisionField }, new Date()), STATUS);
-      // Without one, a refused or unconfirmed change leaves the status last known.
+      // A lost one that could not be read again keeps the pick until a read says otherwise.
+      else if (wasLost(result)) unconfirmed.keep({ doc_status: code });
+      // A refused one leaves the status last known.
       else if (!result.isSuccess) setValue('doc_status', inForce);
     });
   };

@@ -214,21 +214,28 @@ test('without an open issue, as after a reload, the screen returns to the module
 describe('the form after a change shows what the server holds', () => {
   const CODES: Record<string, number> = { VOID: 2, DRAFT: 3, WIP: 50, COMPLETE: 100 };
   const LOST: FakeReply = { status: 502, body: '' };
-  const LOST_TEXT = 'The server could not complete the request (HTTP 502). Please try again.';
 
-  /** A server that keeps the header: a change is applied, or not, and answered, or its reply lost. */
-  function keeper({ applies = true, lost = false } = {}) {
+  /**
+   * A server that keeps the header: a change is applied, or not, and answered, or its reply
+   * lost; while `faults.reads` is set, a read after the change gets no answer either.
+   */
+  function keeper({ applies = true, lost = false, reads = false } = {}) {
     let held: ProdIssHdr = HEADER;
+    let changed = false;
+    const faults = { reads };
     const sent = serve((path, body) => {
-      if (path === 'prodIss/showHeader/345') return ok(held);
+      if (path === 'prodIss/showHeader/345') return changed && faults.reads ? LOST : ok(held);
       if (path === 'prodIss/transitionToStatus') {
+        changed = true;
         const { docStatus } = body as { docStatus: string };
         if (applies) held = { ...held, doc_status: CODES[docStatus] };
         return lost ? LOST : ok(null, 'Status changed');
       }
       if (path === 'prodIss/updateHeader/345') {
+        changed = true;
+        // The whole header is put.
         const { data } = body as { data: Partial<ProdIssHdr> };
-        if (applies) held = { ...held, doc_status: data.doc_status!, desc_01: data.desc_01! };
+        if (applies) held = { ...held, ...data };
         // The saved header comes without the place that only a read carries.
         const saved: Partial<ProdIssHdr> = { ...held };
         delete saved.fr_location;
@@ -239,7 +246,7 @@ describe('the form after a change shows what the server holds', () => {
     const edit = (over: Partial<ProdIssHdr>) => {
       held = { ...held, ...over };
     };
-    return { sent, edit };
+    return { sent, edit, faults };
   }
 
   /** To the finished items and back, as the tab bar does. */
@@ -322,47 +329,166 @@ describe('the form after a change shows what the server holds', () => {
     expect(checked('WIP')).toBe(true);
   });
 
+  const shownRequests = (sent: ReturnType<typeof serve>) =>
+    issueCalls(sent).map(([method, path]) => `${method} ${path}`);
+
   test.each([
-    ['applied', true, 'WIP'],
-    ['not applied', false, 'DRAFT'],
+    [
+      'applied',
+      { applies: true },
+      'WIP',
+      "The server's reply was lost, but the header read again shows WIP.",
+    ],
+    [
+      'not applied',
+      { applies: false },
+      'DRAFT',
+      "The server's reply was lost, and the header read again still shows DRAFT. Please try again.",
+    ],
+    [
+      'applied, and not read again',
+      { applies: true, reads: true },
+      'WIP',
+      "The server's reply was lost: the status may not have been changed to WIP.",
+    ],
   ])(
-    'a status change whose reply is lost (%s) reads the header again and shows its status',
-    async (_, applies, shown) => {
-      const { sent } = keeper({ applies, lost: true });
+    'a status change whose reply is lost (%s) reads the header again, says what it found and keeps what it may hold',
+    async (_, faults, shown, told) => {
+      const { sent } = keeper({ ...faults, lost: true });
       await openHeader();
       await fireEvent.press(status('WIP'));
-      await screen.findByText(LOST_TEXT);
+      await screen.findByText(told);
       await wait();
       expect(checked(shown)).toBe(true);
       expect(toggleLocked()).toBe(false);
-      expect(issueCalls(sent).map(([method, path]) => `${method} ${path}`)).toEqual([
+      expect(shownRequests(sent)).toEqual([
         'GET prodIss/showHeader/345',
         'POST prodIss/transitionToStatus',
         'GET prodIss/showHeader/345',
       ]);
+      // The next Update sends the status shown, not the one the form opened with.
+      await fireEvent.press(submit());
+      await wait();
+      expect(updateBody(sent).doc_status).toBe(CODES[shown]);
     },
   );
 
+  test('a status kept after a lost change and a failed read gives way to the next read', async () => {
+    const server = keeper({ applies: false, lost: true, reads: true });
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const store = issueStore();
+    store.dispatch(ProdIssueActions.setProdIssueSelectedId(345));
+    store.dispatch(ProdIssueActions.setProdIssueEditMode(true));
+    await openIssueScreen('/production-issue/update', store, undefined, queryClient);
+    await wait();
+    await fireEvent.press(status('WIP'));
+    await screen.findByText(
+      "The server's reply was lost: the status may not have been changed to WIP.",
+    );
+    expect(checked('WIP')).toBe(true);
+
+    // A while later the header is read again, and the server still holds DRAFT.
+    server.faults.reads = false;
+    await wait(1000);
+    await act(() => queryClient.invalidateQueries());
+    await wait();
+    expect(checked('DRAFT')).toBe(true);
+  });
+
   test.each([
-    ['applied', true, 'night shift'],
-    ['not applied', false, ''],
+    [
+      'applied',
+      { applies: true },
+      'LOT-9',
+      "The server's reply was lost, but the header read again shows the update saved.",
+    ],
+    [
+      'not applied',
+      { applies: false },
+      'LOT-10',
+      "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.",
+    ],
+    [
+      'not read again',
+      { applies: false, reads: true },
+      'LOT-9',
+      "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.",
+    ],
   ])(
-    'an Update whose reply is lost (%s) reads the header again and shows what the server holds',
-    async (_, applies, shown) => {
-      const { sent } = keeper({ applies, lost: true });
+    'an Update whose reply is lost (%s) keeps what the user typed over what the server holds, and sends it again',
+    async (_, faults, ref, told) => {
+      const { sent, edit } = keeper({ ...faults, lost: true });
       await openHeader();
       await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+      // Someone else changed another member meanwhile.
+      edit({ ref_code_01: 'LOT-10' });
       await fireEvent.press(submit());
-      await screen.findByText(LOST_TEXT);
+      await screen.findByText(told);
       await wait();
-      expect(screen.getByTestId('field-desc_01').props.value).toBe(shown);
-      expect(issueCalls(sent).map(([method, path]) => `${method} ${path}`)).toEqual([
+      expect(screen.getByTestId('field-desc_01').props.value).toBe('night shift');
+      expect(screen.getByTestId('field-ref_code_01').props.value).toBe(ref);
+      expect(shownRequests(sent)).toEqual([
         'GET prodIss/showHeader/345',
         'PUT prodIss/updateHeader/345',
         'GET prodIss/showHeader/345',
       ]);
+      await fireEvent.press(submit());
+      await wait();
+      expect(updateBody(sent)).toMatchObject({ desc_01: 'night shift', ref_code_01: ref });
     },
   );
+});
+
+describe('a reply that lands after the user left the document', () => {
+  const OTHER = { ...HEADER, id: 346, doc_code: 'PI-0043', desc_01: 'other' } as ProdIssHdr;
+
+  /** Back to the list, and another issue opened with Edit, as the list does. */
+  async function openOther(store: ReturnType<typeof issueStore>) {
+    await act(async () => router.back());
+    await wait();
+    store.dispatch(ProdIssueActions.setProdIssueSelectedId(OTHER.id));
+    await act(async () => router.push('/production-issue/update'));
+    await screen.findByDisplayValue('PI-0043');
+  }
+
+  test.each([
+    ['an Update', () => fireEvent.press(submit()), 'prodIss/updateHeader/345'],
+    ['a status pick', () => fireEvent.press(status('WIP')), 'prodIss/transitionToStatus'],
+  ])(
+    '%s of the issue left sets nothing and says nothing on the one opened',
+    async (_, change, path) => {
+      const held = heldReply();
+      serve((at) => {
+        if (at === path) return held.reply;
+        if (at === 'prodIss/showHeader/346') return ok(OTHER);
+      });
+      const { store } = await openHeader();
+      await fireEvent.changeText(screen.getByTestId('field-desc_01'), 'night shift');
+      await change();
+      await openOther(store);
+
+      held.release(ok({ document_header: HEADER }, 'Saved'));
+      await wait();
+      expect(store.getState().prodIssue.selectedId).toBe(346);
+      expect(screen.getByTestId('field-doc_code').props.value).toBe('PI-0043');
+      expect(screen.getByTestId('field-desc_01').props.value).toBe('other');
+      expect(screen.queryByText('Saved')).toBeNull();
+    },
+  );
+
+  test('a lost status change says nothing after the user went back', async () => {
+    const held = heldReply();
+    serve((at) => (at === 'prodIss/transitionToStatus' ? held.reply : undefined));
+    const { store } = await openHeader();
+    await fireEvent.press(status('WIP'));
+    await act(async () => router.back());
+    await wait();
+    expect(screen.getByText('home body')).toBeOnTheScreen();
+
+    held.release({ status: 502, body: '' });
+    await wait();
+    expect(store.getState().snackbar.message).toBe('');
+  });
 });
 
 describe('a session that ends under the form', () => {
