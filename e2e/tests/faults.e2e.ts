@@ -53,7 +53,11 @@ test("a header update whose connection drops says the server could not be reache
   stack.api.fault({ path: `prodIss/updateHeader/${ISSUE.id}`, drop: true, times: 10 });
   await page.getByTestId('field-desc_01').fill('night shift');
   await page.getByTestId('doc-update-submit').click();
-  await page.getByText('The server could not be reached. Please try again.').waitFor();
+  await page
+    .getByText('The server could not be reached: the update may not have been saved.', {
+      exact: false,
+    })
+    .waitFor();
   assert.equal(await page.getByText('Failed to fetch').count(), 0);
   assert.ok(calls(`prodIss/updateHeader/${ISSUE.id}`).every((r) => r.status === 0));
 });

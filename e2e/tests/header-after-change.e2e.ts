@@ -84,7 +84,9 @@ test('a status pick whose reply is lost reads the header again and says the serv
   });
   await page.getByRole('radio', { name: 'WIP', exact: true }).click();
   await page
-    .getByText("The server's reply was lost, but the header read again shows WIP.")
+    .getByText(
+      'The server could not complete the request (HTTP 502), but the header read again shows WIP.',
+    )
     .waitFor();
   await checked(page, 'WIP');
   assert.deepEqual(
@@ -107,7 +109,9 @@ test('a status pick whose reply and read again are both lost keeps the pick, whi
   stack.api.fault({ path: SHOW, reply: { status: 502, body: '' } });
   await page.getByRole('radio', { name: 'WIP', exact: true }).click();
   await page
-    .getByText("The server's reply was lost: the status may not have been changed to WIP.")
+    .getByText(
+      'The server could not complete the request (HTTP 502): the status may not have been changed to WIP.',
+    )
     .waitFor();
   await answeredBy(stack, page, SHOW, reads + 1);
   await checked(page, 'WIP');
@@ -115,12 +119,16 @@ test('a status pick whose reply and read again are both lost keeps the pick, whi
 });
 
 const MAYBE_NOT_SAVED =
-  "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.";
+  ': the update may not have been saved. Your changes are kept; press Update to send them again.';
 
-for (const [lost, fault] of [
-  ['an answer without a message', { reply: { status: 500, body: '' } }],
+for (const [lost, fault, cause] of [
+  [
+    'an answer without a message',
+    { reply: { status: 500, body: '' } },
+    'The server could not complete the request (HTTP 500)',
+  ],
   // The browser sends a dropped request again, more than once: each is dropped.
-  ['a dropped connection', { drop: true, times: 5 }],
+  ['a dropped connection', { drop: true, times: 5 }, 'The server could not be reached'],
 ] as const) {
   test(`an Update lost to ${lost} keeps what was typed, and sending it again saves it`, async () => {
     const { page } = await stack.newPage({ storage: signedIn });
@@ -130,7 +138,7 @@ for (const [lost, fault] of [
     await page.getByTestId('field-desc_01').fill('second crew');
     stack.api.fault({ path: UPDATE, ...fault });
     await page.getByTestId('doc-update-submit').click();
-    await page.getByText(MAYBE_NOT_SAVED).waitFor();
+    await page.getByText(`${cause}${MAYBE_NOT_SAVED}`).waitFor();
     await answeredBy(stack, page, SHOW, reads + 1);
     await fieldValue(page, 'ref_code_01', 'LATE-SHIFT');
     await fieldValue(page, 'desc_01', 'second crew');

@@ -363,7 +363,7 @@ export function useUpdateDoc<H extends DocHdr, D, L, F extends string>(
               )
             : null;
           const held = read !== null && sameFields(data, read);
-          return { text: lostChangeText(read && held), held };
+          return { text: lostChangeText(result ?? {}, read && held), held };
         },
       });
       const change: HeaderChange | null = result && { ...result, lost };
@@ -425,7 +425,10 @@ export function useTransitionDocStatus<H extends DocHdr, D, L, F extends string>
         lostText: (copy) => {
           const held = copy !== null && Number(copy.doc_status) === code;
           const shown = copy ? statusName(copy.doc_status) : '';
-          return { text: lostChangeText(copy && held, { picked: docStatus, shown }), held };
+          return {
+            text: lostChangeText(result ?? {}, copy && held, { picked: docStatus, shown }),
+            held,
+          };
         },
       });
       const change: HeaderChange | null = result && { ...result, lost };

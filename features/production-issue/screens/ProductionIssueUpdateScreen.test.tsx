@@ -337,19 +337,19 @@ describe('the form after a change shows what the server holds', () => {
       'applied',
       { applies: true },
       'WIP',
-      "The server's reply was lost, but the header read again shows WIP.",
+      'The server could not complete the request (HTTP 502), but the header read again shows WIP.',
     ],
     [
       'not applied',
       { applies: false },
       'DRAFT',
-      "The server's reply was lost, and the header read again still shows DRAFT. Please try again.",
+      'The server could not complete the request (HTTP 502), and the header read again still shows DRAFT. Please try again.',
     ],
     [
       'applied, and not read again',
       { applies: true, reads: true },
       'WIP',
-      "The server's reply was lost: the status may not have been changed to WIP.",
+      'The server could not complete the request (HTTP 502): the status may not have been changed to WIP.',
     ],
   ])(
     'a status change whose reply is lost (%s) reads the header again, says what it found and keeps what it may hold',
@@ -383,7 +383,7 @@ describe('the form after a change shows what the server holds', () => {
     await wait();
     await fireEvent.press(status('WIP'));
     await screen.findByText(
-      "The server's reply was lost: the status may not have been changed to WIP.",
+      'The server could not complete the request (HTTP 502): the status may not have been changed to WIP.',
     );
     expect(checked('WIP')).toBe(true);
 
@@ -400,19 +400,19 @@ describe('the form after a change shows what the server holds', () => {
       'applied',
       { applies: true },
       'LOT-9',
-      "The server's reply was lost, but the header read again shows the update saved.",
+      'The server could not complete the request (HTTP 502), but the header read again shows the update saved.',
     ],
     [
       'not applied',
       { applies: false },
       'LOT-10',
-      "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.",
+      'The server could not complete the request (HTTP 502): the update may not have been saved. Your changes are kept; press Update to send them again.',
     ],
     [
       'not read again',
       { applies: false, reads: true },
       'LOT-9',
-      "The server's reply was lost: the update may not have been saved. Your changes are kept; press Update to send them again.",
+      'The server could not complete the request (HTTP 502): the update may not have been saved. Your changes are kept; press Update to send them again.',
     ],
   ])(
     'an Update whose reply is lost (%s) keeps what the user typed over what the server holds, and sends it again',
