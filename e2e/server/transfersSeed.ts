@@ -100,6 +100,8 @@ export const SEED_INBS = { wip: 801, draft: 802 };
 /** Outbound transfers of the other division that the inbound receipts answer. */
 export const SEED_INB_OUTBS = { wip: 651, draft: 652 };
 export const SEED_OUTB_COUNT = 7;
+/** The id of the first transfer created during a run. */
+export const FIRST_MADE_OUTB = 700;
 
 export const outbCode = (n: number) => `TO-2027-${String(n).padStart(4, '0')}`;
 
@@ -322,7 +324,7 @@ export function seedTransfers(): TransferSeed {
     ),
     listedDivision: new Map(),
     proposed: new Map(),
-    nextId: 700,
+    nextId: FIRST_MADE_OUTB,
     nextLineId: 1700,
     nextCode: 101,
   };

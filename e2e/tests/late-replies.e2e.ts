@@ -3,9 +3,15 @@ import { stackForTests } from '../harness.ts';
 import { documentsHeader } from '../late/documents-header.ts';
 import { documentsLines } from '../late/documents-lines.ts';
 import { shortcutRows } from '../late/shortcuts.ts';
+import { transferListLateReplies } from '../late/transfer-list.ts';
 import type { LateReplyTable } from '../late/types.ts';
 
-const tables: LateReplyTable[] = [documentsHeader, documentsLines, shortcutRows];
+const tables: LateReplyTable[] = [
+  documentsHeader,
+  documentsLines,
+  shortcutRows,
+  transferListLateReplies,
+];
 
 for (const table of tables) {
   describe(`a late reply on ${table.area} acts only on what sent it`, () => {

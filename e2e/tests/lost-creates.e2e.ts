@@ -16,6 +16,8 @@ import type { Fault } from '../server/core.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from '../server/seed.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
+import { FIRST_MADE_OUTB, outbCode } from '../server/transfersSeed.ts';
+import { openTransferList } from '../transfers.ts';
 
 const REFRESHED =
   'The server did not confirm the save: it may have been saved; the list has been refreshed.';
@@ -69,6 +71,30 @@ type LostCreate = {
 };
 
 const submit = (id: string) => (page: Page) => page.getByTestId(id);
+
+/** The outbound list narrowed as `narrow` does, then the create sheet filled from its proposal. */
+const outboundCreate = (narrow: (page: Page) => Promise<void>) => async (page: Page) => {
+  await openTransferList(page, 'outbound');
+  await page.getByTestId('transfer-row-601').waitFor();
+  await narrow(page);
+  await page.getByTestId('new-outbound').click();
+  await page.getByTestId('new-outbound-code').getByText(outbCode(101)).waitFor();
+  await page.getByTestId('new-outbound-to-division').click();
+  await page.getByTestId('choice-12').click();
+  await page.getByTestId('new-outbound-to-routing').getByText('Packing In').waitFor();
+};
+
+/** A lost CONFIRM CREATE lands on the outbound list's first page, where the new draft stands. */
+const outboundCase = (from: string, narrow: (page: Page) => Promise<void>): LostCreate => ({
+  name: `an outbound transfer created from the outbound list with ${from}`,
+  open: outboundCreate(narrow),
+  button: submit('new-outbound-confirm'),
+  path: 'prodIssOutb/createHeader',
+  fault: GATEWAY,
+  message: REFRESHED,
+  lands: '/transfer-out/list',
+  saved: (page) => page.getByTestId(`transfer-row-${FIRST_MADE_OUTB}`),
+});
 
 const CASES: LostCreate[] = [
   {
@@ -185,6 +211,19 @@ const CASES: LostCreate[] = [
     lands: '/',
     saved: (page) => page.getByTestId('modules-screen'),
   },
+  outboundCase('COMPLETE picked', async (page) => {
+    await page.getByTestId('status-pill').click();
+    await page.getByTestId('status-pill-sheet').getByText('COMPLETE', { exact: true }).click();
+    await page.getByTestId('paging-text').filter({ hasText: '1 / 1' }).waitFor();
+  }),
+  outboundCase('page 2 shown', async (page) => {
+    await page.getByTestId('paging-next').click();
+    await page.getByTestId('transfer-row-604').waitFor();
+  }),
+  outboundCase('a search', async (page) => {
+    await page.getByTestId('search-bar').fill('EGG-2027-01');
+    await page.getByTestId('list-search-shown').getByText('EGG-2027-01').waitFor();
+  }),
 ];
 
 for (const c of CASES) {

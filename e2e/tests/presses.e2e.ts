@@ -398,6 +398,16 @@ const PRESSES: Press[] = [
     },
   },
   {
+    name: 'NEW OUTBOUND',
+    sends: { method: 'GET', path: 'prodIssOutb/initHeader/11' },
+    async ready(page, api) {
+      await openTransferList(page, 'outbound');
+      await page.getByTestId('transfer-row-601').waitFor();
+      await quiet(api, page, 'prodIssOutb/index/11');
+      return page.getByTestId('new-outbound');
+    },
+  },
+  {
     name: 'CONFIRM CREATE',
     sends: { method: 'POST', path: 'prodIssOutb/createHeader' },
     async ready(page) {

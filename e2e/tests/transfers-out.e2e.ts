@@ -84,6 +84,32 @@ test('both lists ask for three a page of the division and show the rows', async 
   ]);
 });
 
+test('a failed next page shows none of the page before and no paging; a status pick asks again', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openTransferList(page, 'outbound');
+  await page.getByTestId('paging-text').filter({ hasText: '1 / 3' }).waitFor();
+  stack.api.fault({ path: 'prodIssOutb/index/11', reply: { status: 502, body: '' } });
+  await page.getByTestId('paging-next').click();
+  await page
+    .getByTestId('list-failure')
+    .getByText(
+      'The list could not be loaded. The server could not complete the request (HTTP 502).',
+      {
+        exact: false,
+      },
+    )
+    .waitFor();
+  assert.equal(await page.getByTestId('transfer-row-601').count(), 0);
+  assert.equal(await page.getByTestId('paging-text').count(), 0);
+  assert.equal(await page.getByTestId('list-loading').count(), 0);
+
+  await page.getByTestId('status-pill').click();
+  await page.getByTestId('status-pill-sheet').getByText('DRAFT', { exact: true }).click();
+  await page.getByTestId('paging-text').filter({ hasText: '1 / 2' }).waitFor();
+  await page.getByTestId('transfer-row-601').click();
+  await page.waitForURL((url) => url.pathname === '/transfer-out/601');
+});
+
 test('NEW OUTBOUND sends the proposal with the chosen receiver and opens the new transfer', async () => {
   const { page } = await stack.newPage({ storage: signedIn });
   await openTransferList(page, 'outbound');

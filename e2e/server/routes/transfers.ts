@@ -1,6 +1,7 @@
 import { BadRequest, fail, ok, type Ctx, type Reply, type Route } from '../core.ts';
 import type { State } from '../seed.ts';
 import {
+  FIRST_MADE_OUTB,
   outbCode,
   TRANSFER_PLACES,
   TRANSFER_STATUS,
@@ -380,7 +381,10 @@ export const transferRoutes: Route<State>[] = [
       const cond = conditions(ctx, where, LIST_STATUSES.outbound);
       const seed = seedOf(ctx);
       seed.listedDivision.set(ctx.token, divisionId);
-      const rows = seed.outbs
+      // A transfer made during the run lists first, newest first, as the back office puts a
+      // new draft at the top; the seeded ones follow in their order.
+      const made = seed.outbs.filter((o) => o.id >= FIRST_MADE_OUTB).reverse();
+      const rows = [...made, ...seed.outbs.filter((o) => o.id < FIRST_MADE_OUTB)]
         .filter((o) => o.division.id === divisionId)
         .filter((o) =>
           holds(

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { callServer, type ServerCall } from '@/core/api/call';
+import { callServer, type CallContext, type ServerCall } from '@/core/api/call';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import { isRecord, useLookupContext, type LookupContext, type Session } from '@/kit/queries/lookup';
 import type { TransferPage } from '../types';
@@ -12,10 +12,11 @@ type SendOptions = Pick<ServerCall, 'save'>;
 /**
  * One call on the app's road: the session guard, the request, the one failure rule and the
  * reply handling with the screen's navigator (so an expired session opens sign-in). Null
- * when the guard stopped it.
+ * when the guard stopped it. With a `scope`, a reply that lands after the user left what sent
+ * it shows no message.
  */
 export function guardedCall(
-  context: LookupContext,
+  context: LookupContext & Pick<CallContext, 'scope'>,
   send: (session: Session) => Promise<ApiResult>,
   options: SendOptions = {},
 ): Promise<ApiResult | null> {

@@ -1,12 +1,23 @@
+import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
+import type { CallContext } from '@/core/api/call';
+import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import type { ProdIssOutbNewHdr } from '../newHeader';
-import { useTransferMutation } from './call';
+import { guardedCall, useTransferContext } from './call';
+
+/** A new header, and the sheet it was sent from: a late reply tells nothing elsewhere. */
+export type NewOutbCall = { header: ProdIssOutbNewHdr; scope?: CallContext['scope'] };
 
 /** Creates an outbound transfer; the reply's data is the new header. */
 export function useCreateProdIssOutbHeader() {
-  return useTransferMutation(
-    ({ apiUrl, token }, data: ProdIssOutbNewHdr) =>
-      ApiClient.postApi(apiUrl, 'prodIssOutb/createHeader', token, { data }),
-    { save: true },
-  );
+  const { context } = useTransferContext();
+  return useMutation({
+    mutationFn: async ({ header, scope }: NewOutbCall): Promise<ApiResult> =>
+      (await guardedCall(
+        { ...context, scope },
+        ({ apiUrl, token }) =>
+          ApiClient.postApi(apiUrl, 'prodIssOutb/createHeader', token, { data: header }),
+        { save: true },
+      )) ?? UNAUTHORIZED,
+  });
 }

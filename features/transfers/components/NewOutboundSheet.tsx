@@ -1,19 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useTheme } from '@tamagui/core';
+import { isReplyLost } from '@/core/api/failure';
 import { Button, Text, XStack, YStack } from '@/core/controls';
 import { Feather, Ionicons } from '@/core/controls/icons';
 import { openDatePicker } from '@/core/platform/datePicker';
 import { ButtonSelector } from '@/kit/ButtonSelector';
 import { useSubmitState } from '@/kit/form/useSubmitState';
 import { isSameChoice } from '@/kit/form/valueRules';
-import { useWhileFocused } from '@/kit/useWhileFocused';
+import { useReplyScope } from '@/kit/useReplyScope';
 import { useCreateProdIssOutbHeader } from '../api/useCreateProdIssOutbHeader';
 import { useInitProdIssOutbHeader } from '../api/useInitProdIssOutbHeader';
 import { docId, headerDate, pickerDate, showDate } from '../display';
 import { buildNewOutbHeader, newOutbDefaults, type NewOutbForm } from '../newHeader';
 import type { DivisionChoice, ProdIssOutbInit, RoutingChoice } from '../types';
+import type { ListReload } from './TransferList';
 import { TransferSheet } from './TransferSheet';
 
 const today = () => headerDate(new Date());
@@ -42,12 +44,19 @@ function Line({
 }
 
 /** NEW OUTBOUND: the server's proposal in a sheet, the receiving side chosen, then created. */
-export function NewOutboundSheet({ reload }: { reload: () => void }) {
+export function NewOutboundSheet({ reload, reloadFirstPage }: ListReload) {
   const router = useRouter();
   const init = useInitProdIssOutbHeader();
   const create = useCreateProdIssOutbHeader();
   const { submitting, run } = useSubmitState();
-  const whileFocused = useWhileFocused();
+  const proposing = useSubmitState();
+  // Each showing of the sheet, from its proposal to its close, is what its calls belong to.
+  const [opening, setOpening] = useState(0);
+  const openingNow = useRef(opening);
+  useEffect(() => {
+    openingNow.current = opening;
+  }, [opening]);
+  const begin = useReplyScope(opening);
   const [proposal, setProposal] = useState<ProdIssOutbInit | null>(null);
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<NewOutbForm>(() => newOutbDefaults(today()));
@@ -58,24 +67,40 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
     setOpen(false);
     setForm(newOutbDefaults(today()));
   };
-
-  const handleInitDoc = async () => {
-    const next = await init.mutateAsync({});
-    if (!next) return;
-    setProposal(next);
-    setForm(newOutbDefaults(today()));
-    setOpen(true);
+  const dismiss = () => {
+    setOpening((n) => n + 1);
+    close();
   };
+
+  const handleInitDoc = () =>
+    proposing.run(async () => {
+      const scope = begin();
+      const next = await init.mutateAsync({ scope });
+      if (!next) return;
+      // A proposal that lands after the user left the list opens nothing over where they went.
+      scope.run(() => {
+        setProposal(next);
+        setForm(newOutbDefaults(today()));
+        setOpening((n) => n + 1);
+        setOpen(true);
+      });
+    });
 
   const onSubmit = async () => {
     if (!proposal) return;
-    const result = await create.mutateAsync(buildNewOutbHeader(proposal, form));
-    // The reloaded list also shows whether a header whose reply was lost has been saved.
-    reload();
+    const sentFrom = opening;
+    const scope = begin();
+    const result = await create.mutateAsync({ header: buildNewOutbHeader(proposal, form), scope });
+    // Still the sheet it was sent from: the user has done nothing on the list since.
+    const own = openingNow.current === sentFrom;
+    // Whether a header whose reply was lost has been saved shows only on the first page,
+    // unfiltered, where a new draft stands.
+    if (own && isReplyLost(result)) reloadFirstPage();
+    else reload();
     const id = docId((result.data as { id?: unknown } | null | undefined)?.id);
-    // A user who left the list meanwhile stays where they went.
-    if (id !== null) whileFocused(() => router.push(`/transfer-out/${id}`));
-    close();
+    if (id !== null) scope.run(() => router.push(`/transfer-out/${id}`));
+    // A sheet dismissed meanwhile, or opened again, is left as the user has it.
+    if (own) close();
   };
 
   const pickDate = async () => {
@@ -108,7 +133,7 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
       <Button
         testID="new-outbound"
         icon={<Feather name="plus-circle" />}
-        disabled={init.isPending}
+        disabled={proposing.submitting}
         onPress={() => void handleInitDoc()}
       >
         NEW OUTBOUND
@@ -117,7 +142,7 @@ export function NewOutboundSheet({ reload }: { reload: () => void }) {
       <TransferSheet
         testID="new-outbound-sheet"
         open={open && proposal !== null && picker === null}
-        onDismiss={close}
+        onDismiss={dismiss}
       >
         <ScrollView>
           <YStack gap="2">

@@ -1,6 +1,15 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, type GestureResponderEvent } from 'react-native';
-import { fakeServer, heldReply, ok, type FakeReply } from '@/core/testing/fetchRoutes';
+import { MAYBE_SAVED_TEXT } from '@/core/api/failure';
+import { AppActions } from '@/core/store/app/actions';
+import {
+  fakeServer,
+  heldReply,
+  ok,
+  type FakeReply,
+  type SentRequest,
+} from '@/core/testing/fetchRoutes';
+import type { TestStore } from '@/core/testing/renderWithProviders';
 import { renderTransferScreen, transferStore } from '../testing';
 import { TransferOutList } from './TransferOutList';
 
@@ -25,11 +34,25 @@ const pageReply = (current_page: number, last_page: number) =>
   ok({ data: [row(600 + current_page, `TO-${current_page}`)], current_page, last_page });
 
 /** Answers each index with the page asked for, out of `last` pages, unless `answer` gives one. */
-function serve(last: number, answer: (page: number) => FakeReply | Promise<FakeReply> | undefined) {
+function serve(
+  last: number,
+  answer: (page: number, request: SentRequest) => FakeReply | Promise<FakeReply> | undefined,
+) {
   return fakeServer((request) => {
     const page = Number(request.query.find(([name]) => name === 'page')?.[1] ?? 1);
-    return answer(page) ?? pageReply(page, last);
+    return answer(page, request) ?? pageReply(page, last);
   });
+}
+
+const filterOf = (request: SentRequest) =>
+  request.query
+    .filter(([name]) => name.startsWith('filters[0]'))
+    .map(([, value]) => value)
+    .join('=');
+
+async function pickStatus(label: string) {
+  await fireEvent.press(screen.getByTestId('status-pill'));
+  await fireEvent.press(within(screen.getByTestId('status-pill-sheet')).getByText(label));
 }
 
 const indexPages = (sent: ReturnType<typeof fakeServer>) =>
@@ -108,9 +131,9 @@ async function swipe(dx: number) {
   await f.up();
 }
 
-async function openOn(page: number, last: number) {
+async function openOn(page: number, last: number, store: TestStore = transferStore()) {
   const sent = serve(last, () => undefined);
-  await renderTransferScreen(<TransferOutList />, transferStore());
+  await renderTransferScreen(<TransferOutList />, store);
   await screen.findByText('TO-1');
   for (let p = 1; p < page; p += 1) {
     await fireEvent.press(screen.getByTestId('paging-next'));
@@ -243,15 +266,137 @@ describe('a failed load', () => {
     expect(store.getState().snackbar.message).toBe(text);
   });
 
-  test('of another page keeps the rows shown and their paging', async () => {
-    await openOn(1, 3);
-    serve(3, (page) => (page === 2 ? gateway : undefined));
-    await fireEvent.press(screen.getByTestId('paging-next'));
-    await settle();
+  const failed = () =>
     expect(screen.getByTestId('list-failure')).toHaveTextContent(
       `The list could not be loaded. ${HTTP_502}`,
     );
+  const nothingHeld = () => {
+    expect(screen.queryByText(/^TO-/)).toBeNull();
+    expect(screen.queryByTestId('paging-text')).toBeNull();
+    expect(screen.queryByTestId('paging-next')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByTestId('list-bottom-loading')).toBeNull();
+  };
+
+  test.each<[string, (store: TestStore) => Promise<unknown>, (r: SentRequest) => boolean]>([
+    [
+      'another page',
+      () => fireEvent.press(screen.getByTestId('paging-next')),
+      (r) => r.query.some(([n, v]) => n === 'page' && v === '2'),
+    ],
+    ['a status', () => pickStatus('COMPLETE'), (r) => filterOf(r) === 'doc_status=100'],
+    [
+      'a search',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('search-bar'), 'B-0042');
+        await act(() => jest.advanceTimersByTimeAsync(300));
+      },
+      (r) => filterOf(r) === 'batch_serial_no=B-0042',
+    ],
+    [
+      'a division switch',
+      async (store) => act(() => store.dispatch(AppActions.setDivision(12))),
+      (r) => r.url.endsWith('prodIssOutb/index/12'),
+    ],
+  ])('of %s shows no rows of the query before and no paging', async (_name, change, failing) => {
+    const store = transferStore();
+    await openOn(1, 3, store);
+    serve(3, (_page, request) => (failing(request) ? gateway : undefined));
+    await change(store);
+    await settle();
+    failed();
+    nothingHeld();
+  });
+
+  test('of page 2 is asked again by a pull to refresh, which shows page 1', async () => {
+    await openOn(1, 3);
+    const sent = serve(3, (page) => (page === 2 ? gateway : undefined));
+    await fireEvent.press(screen.getByTestId('paging-next'));
+    await settle();
+    nothingHeld();
+    sent.length = 0;
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .pullToRefresh(screen.getByTestId('transfer-rows'));
+    await settle();
+    expect(indexPages(sent)).toEqual(['1']);
     expect(screen.getByText('TO-1')).toBeOnTheScreen();
     expect(screen.getByTestId('paging-text')).toHaveTextContent('1 / 3');
+  });
+
+  test('of a status is asked again when the same status is picked', async () => {
+    await openOn(1, 3);
+    let refuse = true;
+    const sent = serve(3, (_page, request) =>
+      refuse && filterOf(request) === 'doc_status=100' ? gateway : undefined,
+    );
+    await pickStatus('COMPLETE');
+    await settle();
+    nothingHeld();
+    refuse = false;
+    sent.length = 0;
+    await pickStatus('COMPLETE');
+    await settle();
+    expect(sent.map(filterOf)).toEqual(['doc_status=100']);
+    expect(screen.getByText('TO-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  test('of the same query, refreshed, keeps its rows and their paging', async () => {
+    await openOn(1, 3);
+    serve(3, () => gateway);
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .pullToRefresh(screen.getByTestId('transfer-rows'));
+    await settle();
+    failed();
+    expect(screen.getByText('TO-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('paging-text')).toHaveTextContent('1 / 3');
+  });
+});
+
+describe('a CONFIRM CREATE whose reply was lost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  const PROPOSAL = { doc_code: 'TO-0042', division_code: 'GRD', divisions: [] };
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['page 2', () => fireEvent.press(screen.getByTestId('paging-next'))],
+    ['COMPLETE picked', () => pickStatus('COMPLETE')],
+    [
+      'a search',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('search-bar'), 'B-0042');
+        await act(() => jest.advanceTimersByTimeAsync(300));
+      },
+    ],
+  ])('on %s shows the first page, unfiltered, read once', async (_name, narrow) => {
+    const store = transferStore();
+    await openOn(1, 3, store);
+    await narrow();
+    await settle();
+    const sent = serve(3, (_page, request) => {
+      if (request.url.includes('prodIssOutb/initHeader')) return ok(PROPOSAL);
+      if (request.url.endsWith('prodIssOutb/createHeader')) return { status: 502, body: '' };
+      return undefined;
+    });
+    await fireEvent.press(screen.getByTestId('new-outbound'));
+    await settle();
+    sent.length = 0;
+    await fireEvent.press(screen.getByTestId('new-outbound-confirm'));
+    await settle();
+
+    expect(store.getState().snackbar.message).toBe(MAYBE_SAVED_TEXT);
+    const reads = sent.filter((r) => r.url.endsWith(INDEX));
+    expect(reads.map((r) => r.query)).toEqual([
+      [
+        ['page', '1'],
+        ['pageSize', '3'],
+      ],
+    ]);
+    expect(screen.getByTestId('paging-text')).toHaveTextContent('1 / 3');
+    expect(within(screen.getByTestId('status-pill')).getByText('ALL')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-search-shown')).toBeNull();
   });
 });

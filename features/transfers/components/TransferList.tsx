@@ -57,11 +57,23 @@ export type TransferListSettings<T> = {
   spinnerOnHold: boolean;
 };
 
+/** What the controls under the search row may ask of the list. */
+export type ListReload = {
+  /** Reads again the page shown. */
+  reload: () => void;
+  /** Goes to the first page without search or status, and reads it once. */
+  reloadFirstPage: () => void;
+};
+
 type Props<T> = {
   settings: TransferListSettings<T>;
-  /** Controls under the search row, given a way to reload the list. */
-  children?: (list: { reload: () => void }) => ReactNode;
+  children?: (list: ListReload) => ReactNode;
 };
+
+const atStart = (s: ListState) =>
+  s.page === LIST_START.page && s.search === LIST_START.search && s.status === LIST_START.status;
+const sameQuery = (a: ListState, b: ListState) =>
+  a.page === b.page && a.search === b.search && a.status === b.status;
 
 const rowKey = (row: unknown, index: number) => {
   const id = (row as { id?: unknown }).id;
@@ -80,13 +92,23 @@ export function TransferList<T>({ settings, children }: Props<T>) {
   const [swipeLoading, setSwipeLoading] = useState(false);
   const query = settings.useIndex({ filters: listQueryOf(state) });
   const loading = query.isFetching;
-  // A failed load, even of another page or search, leaves the page shown before.
-  const shown = useRef<TransferPage<T> | null>(null);
-  if (query.data) shown.current = query.data;
+  // Only this query's own rows are held: a failed load of another page, search, status or
+  // division shows none; a failed refresh of the same query keeps what it showed.
+  const page: TransferPage<T> | null = query.data ?? null;
   const failure = query.isError && !loading ? query.error.message : null;
-  const page = query.data ?? (failure !== null ? shown.current : null);
 
-  const handleSearch = useCallback((text: string) => setState(searchState(text)), []);
+  const latestQuery = useRef({ state, failed: query.isError, refetch: query.refetch });
+  useEffect(() => {
+    latestQuery.current = { state, failed: query.isError, refetch: query.refetch };
+  });
+  // Asking for the query whose load failed asks the server again.
+  const ask = useCallback((next: ListState) => {
+    const { state: now, failed, refetch } = latestQuery.current;
+    if (failed && sameQuery(next, now)) void refetch();
+    setState(next);
+  }, []);
+
+  const handleSearch = useCallback((text: string) => ask(searchState(text)), [ask]);
 
   // The bar reports its starting text once after it appears: that is no search.
   const barReported = useRef(false);
@@ -114,19 +136,19 @@ export function TransferList<T>({ settings, children }: Props<T>) {
     },
     [],
   );
-  const onRefresh = () => {
-    setRefreshHold(true);
-    const atStart =
-      state.page === LIST_START.page &&
-      state.search === LIST_START.search &&
-      state.status === LIST_START.status;
+  const reloadFirstPage = useCallback(() => {
+    const start = atStart(latestQuery.current.state);
     setState(LIST_START);
     // All pages held go stale, but only the first is asked for: from another page the return
     // to page 1 fetches it, and the page being left is not fetched again.
     void queryClient.invalidateQueries({
       queryKey: [settings.queryKey],
-      refetchType: atStart ? 'active' : 'none',
+      refetchType: start ? 'active' : 'none',
     });
+  }, [queryClient, settings.queryKey]);
+  const onRefresh = () => {
+    setRefreshHold(true);
+    reloadFirstPage();
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => setRefreshHold(false), REFRESH_HOLD_MS);
   };
@@ -219,11 +241,11 @@ export function TransferList<T>({ settings, children }: Props<T>) {
             <ScrollablePill
               filters={settings.statusOptions}
               value={state.status}
-              onFilterChange={(value) => setState(statusState(value))}
+              onFilterChange={(value) => ask(statusState(value))}
             />
           )}
         </XStack>
-        {children?.({ reload })}
+        {children?.({ reload, reloadFirstPage })}
       </YStack>
       {swipeLoading ? null : (
         <Animated.View

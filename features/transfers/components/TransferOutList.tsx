@@ -5,7 +5,7 @@ import { TransferList } from './TransferList';
 export function TransferOutList() {
   return (
     <TransferList settings={transferOutListSettings}>
-      {({ reload }) => <NewOutboundSheet reload={reload} />}
+      {(list) => <NewOutboundSheet {...list} />}
     </TransferList>
   );
 }
