@@ -27,19 +27,20 @@ export const NOT_SUPPORTED_NOTICE = 'Device Not Support Bluetooth !';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/**
- * A screen's own view of the Bluetooth printer: the paired devices, the printer it connected,
- * and the busy flag of its operations. Answers that come after the screen is gone are dropped.
- */
 type Connected = { name: string; address: string };
 
 const NONE: Connected = { name: '', address: '' };
 
-export function usePrinterDeviceManager() {
+/**
+ * A screen's own view of the Bluetooth printer: the paired devices, the printer it connected,
+ * and the busy flag of its operations. Answers that come after the screen is gone are dropped.
+ * `screen` names the screen, each of which keeps its own connection across a sign-in.
+ */
+export function usePrinterDeviceManager(screen: string) {
   // A sign-in lets the screen go and opens it again: the printer it connected, if the bridge
   // still holds it, is still its own.
   const kept: Connected | undefined = useSessionDraft<Connected>(
-    'printer-connection',
+    `printer-connection:${screen}`,
     (held) => held.address !== '' && held.address === printerBridge.connectedAddress(),
     () => connected,
   );

@@ -11,6 +11,7 @@ import type { WorkOrdHdr } from '@/core/types';
 import { fail, fakeServer, heldReply, ok } from '@/core/testing/fetchRoutes';
 import { inTabs } from '@/core/testing/inTabs';
 import { createTestStore, TestProviders } from '@/core/testing/renderWithProviders';
+import { TabPrinter } from './TabPrinter';
 import { WorkOrderFinishedItemPrintScreen } from './WorkOrderFinishedItemPrintScreen';
 
 const API = 'https://erp.example.test/api/v1';
@@ -169,7 +170,10 @@ test('a failed labels query shows its message and prints nothing', async () => {
 describe('a session that ends on the print screen', () => {
   const PRINT = '/work-order/finished-item/print';
 
-  /** The print screen inside the tabs, as the app stacks it: signed out, the tabs let it go. */
+  /**
+   * The print screen inside the tabs, as the app stacks it, after a visit to the printer tab,
+   * whose own device view stays under it: signed out, the tabs let both go.
+   */
   async function openInTabs() {
     const store = createTestStore();
     store.dispatch(AppActions.setApiUrl(API));
@@ -188,12 +192,14 @@ describe('a session that ends on the print screen', () => {
       </TestProviders>
     );
     await renderRouter(
-      inTabs({ 'work-order/finished-item/print': WorkOrderFinishedItemPrintScreen }),
       {
-        initialUrl: PRINT,
-        wrapper,
+        ...inTabs({ 'work-order/finished-item/print': WorkOrderFinishedItemPrintScreen }),
+        '(tabs)/printer': TabPrinter,
       },
+      { initialUrl: '/printer', wrapper },
     );
+    await screen.findByTestId('printer-tab');
+    await act(async () => router.navigate(PRINT));
     return store;
   }
 
