@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { DEFAULT_API_URL } from '@/core/config';
 import { tokenStore } from '@/core/platform/tokenStore';
+import { followSessionOwner } from '@/core/sessionOwner';
 import { AppActions } from './app/actions';
 import { AppReducer } from './app/reducer';
 import { initialAppState, type AppState } from './app/state';
@@ -49,6 +50,7 @@ export function CreateStore(storage = createSessionStorage(AsyncStorage, tokenSt
     createPersistedAppReducer(storage) as unknown as Reducer<AppState, Action>,
   );
   const store = legacy_createStore(reducer);
+  followSessionOwner(store);
   // Every start works against the default server; set before the gate opens, so that the
   // first screens already see it.
   const persistor = persistStore(store, null, () => {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import { ELanguage, messagesByLanguage } from '@/core/constants/language';
 import { onIntlError } from '@/core/LocaleProvider';
+import { followSessionOwner } from '@/core/sessionOwner';
 import { rootReducer } from '@/core/store/rootReducer';
 import type { RootState } from '@/core/store';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
@@ -17,7 +18,9 @@ export type TestStore = Store<RootState>;
 
 /** A real store without persistence, optionally starting from part of a state. */
 export function createTestStore(preloaded?: Partial<RootState>): TestStore {
-  return legacy_createStore(rootReducer, preloaded as RootState | undefined) as TestStore;
+  const store = legacy_createStore(rootReducer, preloaded as RootState | undefined) as TestStore;
+  followSessionOwner(store);
+  return store;
 }
 
 const metrics = {

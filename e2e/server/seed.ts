@@ -42,6 +42,12 @@ export const SEED_USER = {
   password: 'floor-2027',
 };
 
+/** A second operator of the same home division. */
+export const SECOND_USER = {
+  username: 'packer',
+  password: 'line-2027',
+};
+
 /** A session token the tests can put in storage as if the user had signed in. */
 export const SEED_TOKEN = 'standin-session-token-1';
 
@@ -54,6 +60,14 @@ export function seed(): State {
         password: SEED_USER.password,
         first_name: 'Mara',
         last_name: 'Quill',
+        division: { id: 11, site_id: 3, company_id: 1 },
+      },
+      {
+        id: 9,
+        username: SECOND_USER.username,
+        password: SECOND_USER.password,
+        first_name: 'Ivo',
+        last_name: 'Brandt',
         division: { id: 11, site_id: 3, company_id: 1 },
       },
     ],

@@ -12,6 +12,7 @@ import {
   type PermissionRationale,
   type PrinterDevice,
 } from '@/core/platform/printer.types';
+import { useSessionDraft } from '@/core/useSessionDraft';
 import { deviceName, readPairedDevices } from './devices';
 
 const RATIONALE: PermissionRationale = {
@@ -26,15 +27,27 @@ export const NOT_SUPPORTED_NOTICE = 'Device Not Support Bluetooth !';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+type Connected = { name: string; address: string };
+
+const NONE: Connected = { name: '', address: '' };
+
 /**
  * A screen's own view of the Bluetooth printer: the paired devices, the printer it connected,
  * and the busy flag of its operations. Answers that come after the screen is gone are dropped.
+ * `screen` names the screen, each of which keeps its own connection across a sign-in.
  */
-export function usePrinterDeviceManager() {
+export function usePrinterDeviceManager(screen: string) {
+  // A sign-in lets the screen go and opens it again: the printer it connected, if the bridge
+  // still holds it, is still its own.
+  const kept: Connected | undefined = useSessionDraft<Connected>(
+    `printer-connection:${screen}`,
+    (held) => held.address !== '' && held.address === printerBridge.connectedAddress(),
+    () => connected,
+  );
   const [pairedDevices, setPairedDevices] = useState<PrinterDevice[]>([]);
   const [bluetoothEnabled, setBluetoothEnabled] = useState(false);
   const [busy, setBusyState] = useState(true);
-  const [connected, setConnected] = useState({ name: '', address: '' });
+  const [connected, setConnected] = useState<Connected>(kept ?? NONE);
   const alive = useRef(true);
 
   const setBusy = useCallback((value: boolean) => {
@@ -95,7 +108,7 @@ export function usePrinterDeviceManager() {
       setBusy(true);
       try {
         await printerBridge.unpair(address);
-        if (alive.current) setConnected({ name: '', address: '' });
+        if (alive.current) setConnected(NONE);
       } catch (error) {
         debugLog.warn(`disconnect: ${reasonOf(error)}`);
       }
@@ -131,7 +144,7 @@ export function usePrinterDeviceManager() {
         const list = readPairedDevices(devices);
         if (list.length) setPairedDevices((held) => (held.length ? held : list));
       }),
-      printerBridge.on('connectionLost', () => setConnected({ name: '', address: '' })),
+      printerBridge.on('connectionLost', () => setConnected(NONE)),
       printerBridge.on('notSupported', () => showLongNotice(NOT_SUPPORTED_NOTICE)),
     ];
     void blueTooth();

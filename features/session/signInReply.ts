@@ -1,6 +1,10 @@
-import type { Dispatch } from 'redux';
+import type { Dispatch, Store } from 'redux';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ApiResult } from '@/core/api/types';
+import { dropDrafts } from '@/core/sessionDrafts';
+import { isAnotherUser, lastSessionOwner } from '@/core/sessionOwner';
 import { AppActions } from '@/core/store/app/actions';
+import { guardResets } from '@/core/store/rootReducer';
 import type { User, UserDivision } from '@/core/store/app/state';
 
 export const SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
@@ -48,4 +52,20 @@ export function applyHomeDivision(dispatch: Dispatch, user: User) {
   dispatch(AppActions.setSite(user.division.site_id));
   dispatch(AppActions.setDivision(user.division.id));
   dispatch(AppActions.setCompany(user.division.company_id));
+}
+
+/**
+ * Makes `user` the session's: their home division the working one, then their token, which lets
+ * the tabs show again. Another user than the one whose session ended finds nothing of that
+ * session: neither its open document and routing, nor a kept form, nor a cached reply.
+ */
+export function startSession(store: Store, queryClient: QueryClient, user: User) {
+  const { dispatch } = store;
+  if (isAnotherUser(lastSessionOwner(store), user.id)) {
+    for (const reset of guardResets) dispatch(reset());
+    dropDrafts();
+    queryClient.removeQueries();
+  }
+  applyHomeDivision(dispatch, user);
+  dispatch(AppActions.setUser(user));
 }

@@ -5,7 +5,7 @@ import { ConnectedPrinter, PairedDevices } from './DeviceSections';
 
 /** The printer tab's device card: connect and disconnect the label printer. */
 export function Printer() {
-  const manager = usePrinterDeviceManager();
+  const manager = usePrinterDeviceManager('printer-tab');
   const { bottom } = useSafeAreaInsets();
   return (
     <YStack

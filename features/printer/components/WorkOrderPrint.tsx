@@ -10,7 +10,7 @@ const COMPLETE = 100;
 
 /** The print screen's device sections and its print button. */
 export default function WorkOrderPrint() {
-  const manager = usePrinterDeviceManager();
+  const manager = usePrinterDeviceManager('work-order-print');
   const connected = usePrinterConnected();
   // Another order's header, still held when this one's read failed, allows nothing.
   const status = useAppSelector(

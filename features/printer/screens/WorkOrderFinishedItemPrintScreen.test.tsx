@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { ELanguage } from '@/core/constants/language';
 import { DEMO_PRINTER, printerBridge, simulatedPrinter } from '@/core/platform/printer.simulated';
@@ -9,7 +9,9 @@ import { AppActions } from '@/core/store/app/actions';
 import { WorkOrderActions } from '@/core/store/workOrder/actions';
 import type { WorkOrdHdr } from '@/core/types';
 import { fail, fakeServer, heldReply, ok } from '@/core/testing/fetchRoutes';
+import { inTabs } from '@/core/testing/inTabs';
 import { createTestStore, TestProviders } from '@/core/testing/renderWithProviders';
+import { TabPrinter } from './TabPrinter';
 import { WorkOrderFinishedItemPrintScreen } from './WorkOrderFinishedItemPrintScreen';
 
 const API = 'https://erp.example.test/api/v1';
@@ -163,4 +165,64 @@ test('a failed labels query shows its message and prints nothing', async () => {
   await act(async () => fireEvent.press(printButton()));
   await screen.findByText('No labels to print');
   expect(simulatedPrinter.jobs()).toEqual([]);
+});
+
+describe('a session that ends on the print screen', () => {
+  const PRINT = '/work-order/finished-item/print';
+
+  /**
+   * The print screen inside the tabs, as the app stacks it, after a visit to the printer tab,
+   * whose own device view stays under it: signed out, the tabs let both go.
+   */
+  async function openInTabs() {
+    const store = createTestStore();
+    store.dispatch(AppActions.setApiUrl(API));
+    store.dispatch(AppActions.setDivision(11));
+    store.dispatch(AppActions.setUser(user));
+    store.dispatch(WorkOrderActions.setWorkOrderSelectedId(603));
+    store.dispatch(
+      WorkOrderActions.setWorkOrderItem({ id: 603, doc_status: 100 } as unknown as WorkOrdHdr),
+    );
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={store} queryClient={queryClient} language={ELanguage.EN_US}>
+        {children}
+      </TestProviders>
+    );
+    await renderRouter(
+      {
+        ...inTabs({ 'work-order/finished-item/print': WorkOrderFinishedItemPrintScreen }),
+        '(tabs)/printer': TabPrinter,
+      },
+      { initialUrl: '/printer', wrapper },
+    );
+    await screen.findByTestId('printer-tab');
+    await act(async () => router.navigate(PRINT));
+    return store;
+  }
+
+  test.each([
+    ['still connected', () => undefined, true],
+    ['lost meanwhile', () => simulatedPrinter.loseConnection(), false],
+  ])(
+    'shows the printer it connected after sign-in when the bridge holds it %s',
+    async (_, meanwhile, shown) => {
+      serve();
+      const store = await openInTabs();
+      await screen.findByText('Bluetooth Enabled');
+      await act(async () => fireEvent.press(await screen.findByText('Connect')));
+      expect(screen.getByTestId('printer-connected')).toBeTruthy();
+
+      await act(async () => store.dispatch(AppActions.setUser(null)));
+      expect(screen.queryByTestId('work-order-print')).toBeNull();
+      await act(async () => meanwhile());
+      await act(async () => store.dispatch(AppActions.setUser(user)));
+      await act(async () => router.dismissTo(PRINT));
+      await screen.findByText('Bluetooth Enabled');
+      expect(screen.queryByTestId('printer-connected') !== null).toBe(shown);
+      expect(screen.queryByText('No printer connected') === null).toBe(shown);
+    },
+  );
 });

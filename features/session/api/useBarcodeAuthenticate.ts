@@ -1,14 +1,14 @@
 import { useStore } from 'react-redux';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import { PRELOGIN_BEARER } from '@/core/config';
 import type { RootState } from '@/core/store';
-import { AppActions } from '@/core/store/app/actions';
-import { applyHomeDivision, readSignInReply } from '../signInReply';
+import { readSignInReply, startSession } from '../signInReply';
 
 /** Sign-in with the text of a personal sign-in QR code. */
 export function useBarcodeAuthenticate() {
   const store = useStore<RootState>();
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ code }: { code: string }) => {
       const { dispatch } = store;
@@ -20,11 +20,7 @@ export function useBarcodeAuthenticate() {
       );
       const result = readSignInReply(reply);
       ApiClient.handleApiResponseMessage(result, { dispatch });
-      // The working place comes before the token, which lets the signed-in calls start.
-      if (result.isSuccess && result.data) {
-        applyHomeDivision(dispatch, result.data);
-        dispatch(AppActions.setUser(result.data));
-      }
+      if (result.isSuccess && result.data) startSession(store, queryClient, result.data);
       return result;
     },
   });

@@ -8,6 +8,7 @@ import { DEFAULT_API_URL } from '@/core/config';
 import { Button, Text, View, YStack } from '@/core/controls';
 import type { ScanResult } from '@/core/platform/camera.types';
 import { keepDraftsOf } from '@/core/sessionDrafts';
+import { isAnotherUser, lastSessionOwner } from '@/core/sessionOwner';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
 import { useScanner } from '@/core/scanner/useScanner';
 import type { RootState } from '@/core/store';
@@ -18,7 +19,7 @@ import { FormField } from '@/kit/form/FormField';
 import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useAuthenticate, type LoginValues } from '../api/useAuthenticate';
 import { useBarcodeAuthenticate } from '../api/useBarcodeAuthenticate';
-import { returnPath } from '../nextPath';
+import { HOME_PATH, returnPath } from '../nextPath';
 
 export const QR_SIGN_IN_PATH = '/settings';
 
@@ -52,11 +53,15 @@ export function LoginForm() {
   // The sign-in screen lies over the tab bar or stands alone; going back to the
   // tabs, rather than pushing them, leaves no sign-in screen behind them.
   const signIn = async (values: LoginValues) => {
+    const before = lastSessionOwner(store);
     const result = await authenticate.mutateAsync(values);
     if (result.isSuccess && result.data) {
       const { prodRouting, prodRoutingDetails } = store.getState();
       const routingHeld = Boolean(prodRouting.item.data && prodRoutingDetails.item.data);
-      const path = returnPath(next, routingHeld);
+      // Where the user before was is none of another user's business.
+      const path = isAnotherUser(before, result.data.id)
+        ? HOME_PATH
+        : returnPath(next, routingHeld);
       // Only the form that sign-in returns to takes back what it held.
       keepDraftsOf(path);
       router.dismissTo(path);

@@ -8,10 +8,12 @@ import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
+import { keepDraft, takeDraft } from '@/core/sessionDrafts';
 import { ScannerProvider } from '@/core/scanner/ScannerProvider';
 import { AppActions } from '@/core/store/app/actions';
+import { ProdIssueActions } from '@/core/store/prodIssue/actions';
 import { ProdRoutingActions } from '@/core/store/prodRouting/actions';
 import { ProdRoutingDetailsActions } from '@/core/store/prodRoutingDetails/actions';
 import type { ProdRoutingDtl, ProdRoutingHdr } from '@/core/types';
@@ -61,8 +63,11 @@ function serve(answers: Answers = {}) {
   });
 }
 
-async function open(url = '/login', { apiUrl = API, routing = false } = {}) {
-  const store = createTestStore();
+async function open(
+  url = '/login',
+  { apiUrl = API, routing = false } = {},
+  store = createTestStore(),
+) {
   store.dispatch(AppActions.setApiUrl(apiUrl));
   if (routing) {
     // The routing step the user worked in when the session ended.
@@ -82,7 +87,7 @@ async function open(url = '/login', { apiUrl = API, routing = false } = {}) {
     </TestProviders>
   );
   const result = await renderRouter(routes, { initialUrl: url, wrapper });
-  return { store, result };
+  return { store, result, queryClient };
 }
 
 async function signIn(username = 'operator', password = 'secret') {
@@ -189,6 +194,60 @@ describe('password sign-in', () => {
     expect(disabled('sign-in-button')).toBe(false);
     expect(disabled('scan-qr-button')).toBe(false);
   });
+});
+
+describe('after a session that expired', () => {
+  const LIST = '/production-issue/list';
+  const other = {
+    ...user,
+    token: 'tok-12',
+    id: 8,
+    username: 'packer',
+    division: { id: 12, site_id: 3, company_id: 1 },
+  };
+
+  /** Operator 7 had issue 501 open and a form typed on when the session expired. */
+  function expiredStore() {
+    const store = createTestStore();
+    store.dispatch(AppActions.setDivision(11));
+    store.dispatch(AppActions.setUser(user));
+    store.dispatch(ProdIssueActions.setProdIssueSelectedId(501));
+    store.dispatch(AppActions.setUser(null));
+    keepDraft('line', LIST, { userId: 7, divisionId: 11 }, { qty: '17' });
+    return store;
+  }
+
+  test.each([
+    ['the same user', user, 'password', LIST, 501, { qty: '17' }],
+    ['another user', other, 'password', '/', 0, undefined],
+    ['another user by QR code', other, 'qr', '/settings', 0, undefined],
+  ])(
+    '%s signing in: where it lands and what stays',
+    async (_, signedIn, way, landing, selectedId, draft) => {
+      serve({ 'login/authenticate': ok(signedIn), 'login/barcodeAuthenticate': ok(signedIn) });
+      const { store, result, queryClient } = await open(
+        nextOf(LIST),
+        { routing: true },
+        expiredStore(),
+      );
+      queryClient.setQueryData(['fetch-prod-issues', 11], ['PI-0501']);
+      if (way === 'qr') {
+        await fireEvent.press(screen.getByTestId('scan-qr-button'));
+        await act(async () => simulatedCamera.decode('QEL-SIGNIN:8:abc'));
+      } else await signIn();
+
+      await waitFor(() => expect(result.getPathname()).toBe(landing));
+      const state = store.getState();
+      expect(state.app.user).toEqual(signedIn);
+      expect(state.prodIssue.selectedId).toBe(selectedId);
+      expect(Boolean(state.prodRouting.item.data)).toBe(selectedId > 0);
+      expect(queryClient.getQueryData(['fetch-prod-issues', 11])).toEqual(
+        selectedId > 0 ? ['PI-0501'] : undefined,
+      );
+      // What operator 7 typed is theirs alone.
+      expect(takeDraft('line', LIST, { userId: 7, divisionId: 11 })).toEqual(draft);
+    },
+  );
 });
 
 describe('server field', () => {
