@@ -53,8 +53,6 @@ async function ownPage(t: TestContext, storage: StoredSession = signedIn) {
 async function atModulesHome(page: Page) {
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByTestId('modules-screen').getByText('Egg Grading').waitFor();
-  // A return to the home clears a press made within SELECTION_CLEAR_MS of it.
-  await page.waitForTimeout(400);
   assert.equal(await page.getByTestId('header-back').count(), 0);
 }
 
