@@ -137,7 +137,8 @@ describe('results', () => {
     [
       'no reply',
       () => Promise.reject(new TypeError('Network request failed')),
-      { status: 0, isSuccess: false, message: 'Network request failed', data: null },
+      // The platform's text is no server's: the failure rule tells the user.
+      { status: 0, isSuccess: false, message: '', data: null },
     ],
     [
       'a 401 that is no envelope',
@@ -161,7 +162,7 @@ describe('results', () => {
     expect(result.message).toBeFalsy();
   });
 
-  test('a reply whose body cannot be read fails with the failure text', async () => {
+  test('a reply whose body cannot be read fails with its status and no text of its own', async () => {
     answer = () =>
       Promise.resolve({
         status: 503,
@@ -171,7 +172,7 @@ describe('results', () => {
     expect(await ApiClient.getApi(BASE, 'x', 'tok')).toMatchObject({
       status: 503,
       isSuccess: false,
-      message: 'connection reset',
+      message: '',
     });
   });
 

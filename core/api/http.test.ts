@@ -1,3 +1,4 @@
+import { explainFailure, NO_CONNECTION_TEXT } from './failure';
 import { REQUEST_TIMEOUT_MS, send } from './http';
 
 afterEach(() => jest.useRealTimers());
@@ -39,4 +40,11 @@ test('an answered request leaves no timer behind', async () => {
   const result = await send({ url: 'https://erp.test/x', method: 'GET', headers: {} });
   expect(result.isSuccess).toBe(true);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a dropped connection is told as a server that could not be reached', async () => {
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+  const result = await send({ url: 'https://erp.test/x', method: 'POST', headers: {} });
+  expect(result).toEqual(expect.objectContaining({ status: 0, isSuccess: false, message: '' }));
+  expect(explainFailure(result).message).toBe(NO_CONNECTION_TEXT);
 });

@@ -33,9 +33,10 @@ export async function send({ url, method, headers, body, download }: Request): P
     if (download)
       return handleDownloadApiResponse(status, reply.headers, await reply.arrayBuffer());
     return handleApiResponse(status, reply.headers, await reply.text());
-  } catch (error) {
+  } catch {
     if (timedOut) return { ...handleApiError(0, TIMEOUT_TEXT), isTimedOut: true };
-    return handleApiError(status, error instanceof Error ? error.message : '');
+    // The platform's own text ("Failed to fetch") is no server's: the failure rule tells it.
+    return handleApiError(status, '');
   } finally {
     clearTimeout(timer);
   }
