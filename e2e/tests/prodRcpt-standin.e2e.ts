@@ -227,7 +227,7 @@ test("a receipt's batch list is filtered by the item alone", async () => {
   assert.equal((await batches(byItemAndBin)).status, 200);
 });
 
-test("a receipt's item search offers finished items and raw materials alone", async () => {
+test("an issue's or a receipt's item search offers finished items and raw materials alone", async () => {
   const active = { field: 'item_active', value: true };
   const search = (keyed: Record<string, unknown>) =>
     call('POST', 'item/searchItem', {
@@ -254,4 +254,8 @@ test("a receipt's item search offers finished items and raw materials alone", as
       name,
     );
   }
+  // The issue's line form searches the same way.
+  await call('GET', `prodIss/showHeader/${SEED_ISSUES.draft}`);
+  assert.equal((await search({ '0': types })).status, 200);
+  assert.match((await search({})).message, /a prodIss line's item search is filtered/);
 });
