@@ -249,6 +249,8 @@ export function startStandIn<S>(opts: StandInOptions<S>): Promise<StandIn<S>> {
       if (fault?.after && faulted()) return;
       send(reply, entry);
     } catch (error) {
+      // A refusal's answer is lost like any other.
+      if (fault?.after && faulted()) return;
       if (error instanceof BadRequest) send(fail(error.message, 400), entry);
       else send(fail(`stand-in server error: ${(error as Error).message}`, 500), entry);
     }

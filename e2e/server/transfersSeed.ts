@@ -64,8 +64,12 @@ export type SeedStockBalance = {
   item_batch_id: number;
   batch_serial_no: string;
   storage_bin: Ref;
+  /** The text of the label the server issued for this stock. */
+  label: string;
   /** In the base unit. */
   available_base: string;
+  /** Stock the server has no available record for: its check answers without `available`. */
+  noAvailable?: true;
   reserved_txn_list: {
     pick_list_docs: { doc_code: string; total_case: string; total_case_01: string }[];
     prod_iss_docs: { doc_code: string; total_case: string; total_case_01: string }[];
@@ -114,6 +118,16 @@ export const TRANSFER_PLACES = {
   gradingFloor: { id: 31, code: 'GRADING-FLOOR' },
   packFloor: { id: 41, code: 'PACK-FLOOR' },
 };
+
+/** A stock label of FG-EGG-30 in the grading bin, as the server prints it. */
+export const stockLabel = (
+  batchId: number,
+  batch: string,
+  layer: number,
+  expiry: string,
+  qty: number,
+) =>
+  `101,FG-EGG-30,${batchId},${batch},${layer},LAYER-0${layer},x,0,${expiry},${TRANSFER_PLACES.grading.id},${qty}`;
 
 /** The site flow and company of a proposal are the issuing side's, not the session's. */
 export const PROPOSAL_SITE_FLOW = 4;
@@ -286,6 +300,7 @@ export function seedTransfers(): TransferSeed {
         item_batch_id: 701,
         batch_serial_no: 'EGG-2027-01',
         storage_bin: grading,
+        label: stockLabel(701, 'EGG-2027-01', 1, '2027-06-30', 18),
         available_base: '41.52',
         reserved_txn_list: {
           pick_list_docs: [
@@ -302,6 +317,7 @@ export function seedTransfers(): TransferSeed {
         item_batch_id: 703,
         batch_serial_no: 'EGG-2027-03',
         storage_bin: grading,
+        label: stockLabel(703, 'EGG-2027-03', 1, '2027-12-31', 7),
         available_base: '7',
         reserved_txn_list: { pick_list_docs: [], prod_iss_docs: [] },
       },
@@ -311,7 +327,19 @@ export function seedTransfers(): TransferSeed {
         item_batch_id: 704,
         batch_serial_no: 'EGG-2027-04',
         storage_bin: grading,
+        label: stockLabel(704, 'EGG-2027-04', 2, '2028-04-15', 12),
         available_base: '0',
+        reserved_txn_list: { pick_list_docs: [], prod_iss_docs: [] },
+      },
+      {
+        item_id: 101,
+        item_code: 'FG-EGG-30',
+        item_batch_id: 705,
+        batch_serial_no: 'EGG-2027-05',
+        storage_bin: grading,
+        label: stockLabel(705, 'EGG-2027-05', 1, '2027-08-31', 30),
+        available_base: '30',
+        noAvailable: true,
         reserved_txn_list: { pick_list_docs: [], prod_iss_docs: [] },
       },
     ],

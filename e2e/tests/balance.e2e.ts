@@ -5,12 +5,16 @@ import { openIssueLines } from '../documents.ts';
 import { API, fakeCamera, signedIn, stackForTests } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, issueCode } from '../server/seed.ts';
+import { stockLabel } from '../server/transfersSeed.ts';
 
 /** A stock label of batch 701 in the grading bin, which a pick list and an issue reserve. */
 const LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 const CHECK_PATH = `${API}/quantBal/qr/checkBalance`;
+/** A stock label of batch 705, for which the server holds no available record. */
+const NO_AVAILABLE_LABEL = stockLabel(705, 'EGG-2027-05', 1, '2027-08-31', 30);
+const VIDEO = 'balance-label.y4m';
 
-const stack = stackForTests(() => fakeCamera(writeQrVideo(LABEL, 'balance-label.y4m')));
+const stack = stackForTests(() => fakeCamera(writeQrVideo(LABEL, VIDEO)));
 
 const tab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name }).click();
 
@@ -99,4 +103,32 @@ test('after the issue lines were opened, a scan on the Balance tab updates the B
   assert.equal(new URL(page.url()).pathname, '/qr-scan-balance');
   assert.equal(stack.api.log.filter((r) => r.path.includes('fetchQuantBalByWorkOrdDtl')).length, 0);
   assert.equal(stack.api.log.filter((r) => r.path === CHECK_PATH).length, 1);
+});
+
+test('a label the server holds no available record for shows its balance all the same', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await page.goto('/qr-scan-balance');
+  await page.getByTestId('balance-screen').waitFor();
+  writeQrVideo(NO_AVAILABLE_LABEL, VIDEO);
+  try {
+    await page.getByTestId('balance-scan').click();
+    await page.getByTestId('balance-batch-0').getByText('EGG-2027-05').waitFor();
+  } finally {
+    writeQrVideo(LABEL, VIDEO);
+  }
+  const [check] = stack.api.log.filter((r) => r.path === CHECK_PATH);
+  assert.deepEqual([check.query, check.status], [[['qrData', NO_AVAILABLE_LABEL]], 200]);
+  // The card shows the reserved and used labels, never the available record.
+  assert.deepEqual(await card(page), [
+    ['FG-EGG-30'],
+    ['EGG-2027-05'],
+    ['GRD-01'],
+    ['2 CASE', '6 UNIT', '6'],
+    ['2 CASE', '6 UNIT'],
+    ['0 CASE', '0 UNIT'],
+  ]);
+  await page.getByTestId('balance-reserved').click();
+  const sheet = page.getByTestId('reserved-documents');
+  await sheet.getByText('ITEM EGG-2027-05').waitFor();
+  assert.equal(await sheet.getByTestId('reserved-document').count(), 0);
 });

@@ -79,12 +79,15 @@ test("a draft work order's print tab keeps Print Label disabled, also with the p
   const { page } = await stack.newPage({ storage: signedIn });
   const id = SEED_WORK_ORDERS.draft;
   await openWorkOrderPrint(page, { id, doc_code: workOrderCode(1) });
+  // The server gives no labels of a work order that is not complete, and says why.
+  await page
+    .getByText(`${workOrderCode(1)} is not COMPLETE; its labels cannot be printed.`)
+    .waitFor();
+  assert.deepEqual(
+    calls(`workOrd/mobilePrint/${id}`).map((r) => r.status),
+    [422],
+  );
   await connectDemoPrinter(page);
-  // Its finished line has a label: only the status holds the button back.
-  for (let i = 0; i < 100 && !calls(`workOrd/mobilePrint/${id}`).some((r) => r.status); i++) {
-    await page.waitForTimeout(50);
-  }
-  assert.equal(calls(`workOrd/mobilePrint/${id}`)[0]?.status, 200);
   const button = page.getByTestId('print-label');
   assert.equal(await button.getAttribute('aria-disabled'), 'true');
   await button.click({ force: true });

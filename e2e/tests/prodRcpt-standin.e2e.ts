@@ -226,3 +226,36 @@ test("a receipt's batch list is filtered by the item alone", async () => {
   await call('GET', `prodIss/showHeader/${SEED_ISSUES.draft}`);
   assert.equal((await batches(byItemAndBin)).status, 200);
 });
+
+test("an issue's or a receipt's item search offers finished items and raw materials alone", async () => {
+  const active = { field: 'item_active', value: true };
+  const search = (keyed: Record<string, unknown>) =>
+    call('POST', 'item/searchItem', {
+      siteFlowId: 3,
+      search: '',
+      filters: { ...keyed, defaultItemStatus: active },
+      page: 1,
+    });
+  const types = { field: 'item_type', operator: 'IN', value: [100, 200] };
+  await call('GET', `prodRcpt/showHeader/${SEED_RECEIPTS.draft}`);
+  assert.equal((await search({ '0': types })).status, 200);
+  const cases: [string, Record<string, unknown>][] = [
+    ['no condition', {}],
+    ['finished items alone', { '0': { ...types, value: [100] } }],
+    ['the types as one value', { '0': { field: 'item_type', value: 100 } }],
+    ['a further condition', { '0': types, '1': { field: 'code', value: 'FG' } }],
+  ];
+  for (const [name, keyed] of cases) {
+    const reply = await search(keyed);
+    assert.equal(reply.status, 400, name);
+    assert.match(
+      reply.message,
+      /a prodRcpt line's item search is filtered by item_type IN \[100,200\] alone/,
+      name,
+    );
+  }
+  // The issue's line form searches the same way.
+  await call('GET', `prodIss/showHeader/${SEED_ISSUES.draft}`);
+  assert.equal((await search({ '0': types })).status, 200);
+  assert.match((await search({})).message, /a prodIss line's item search is filtered/);
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedIn, startStack, type Stack } from '../harness.ts';
+import { answeredBy, signedIn, startStack, type Stack } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_WORK_ORD_DTLS } from '../server/seed.ts';
 import { openOutbound, openTransferList } from '../transfers.ts';
@@ -10,6 +10,7 @@ import {
   PROPOSAL_SITE_FLOW,
   SEED_OUTBS,
   outbCode,
+  stockLabel,
 } from '../server/transfersSeed.ts';
 
 const API = '/api/v1';
@@ -18,6 +19,8 @@ const DRAFT = { id: SEED_OUTBS.draft, code: outbCode(1) };
 const WORK_ORDER_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.withBalance},2027-07-31,,`;
 /** A stock label of the egg trays in the cold store, not the transfer's source bin. */
 const COLD_LABEL = '101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,6,18';
+/** A stock label of the source bin, for which the server holds no available record. */
+const NO_AVAILABLE_LABEL = stockLabel(705, 'EGG-2027-05', 1, '2027-08-31', 30);
 const VIDEO = 'transfer-label.y4m';
 
 let stack: Stack;
@@ -227,6 +230,28 @@ test('a stock label of another bin shows "Wrong Storage Bin" and sends nothing',
     stack.api.log.slice(from).filter((r) => !r.path.startsWith(`${API}/prodRouting/`)),
     [],
   );
+});
+
+test('a stock label the server holds no available record for proposes nothing', async () => {
+  const { page } = await stack.newPage({ storage: signedIn });
+  await openOutbound(page, DRAFT.id, DRAFT.code);
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await scan(page, NO_AVAILABLE_LABEL);
+  await page.getByLabel('Close scanner').waitFor();
+  await answeredBy(stack, page, 'quantBal/qr/checkBalance');
+  // The camera closes once the reply has been handled.
+  await page.getByLabel('Close scanner').waitFor({ state: 'hidden' });
+  assert.deepEqual(
+    requests('quantBal/qr/checkBalance').map((r) => [r.query, r.status]),
+    [[[['qrData', NO_AVAILABLE_LABEL]], 200]],
+  );
+  assert.equal(await page.getByTestId('confirm-quantity').getByText('Confirm Quantity').count(), 0);
+  assert.deepEqual(alerts, []);
+  assert.equal(requests('prodIssOutb/createDetail').length, 0);
 });
 
 test('a status chip posts its transition once and the document reloads', async () => {

@@ -316,3 +316,43 @@ test('a balance check carries the whole label text', async () => {
     assert.match(reply.message, /the whole label has 11/);
   }
 });
+
+test('a balance check is answered for the labels the server issued alone, field by field', async () => {
+  const label = '101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,5,18';
+  const check = (qrData: string) => call('GET', 'quantBal/qr/checkBalance', undefined, { qrData });
+  const field = (n: number, value: string) =>
+    label
+      .split(',')
+      .map((f, i) => (i === n - 1 ? value : f))
+      .join(',');
+  const cases: [string, string, RegExp][] = [
+    ['another item code', field(2, 'FG-EGG-12'), /field 2 \(item_code\) is "FG-EGG-12"/],
+    ['another batch', field(4, 'EGG-2027-99'), /field 4 \(batch_serial_no\) is "EGG-2027-99"/],
+    ['another layer', field(5, '2'), /field 5 \(layer_no\) is "2", the label 101,/],
+    ['another expiry', field(9, '2027-07-01'), /field 9 \(expiry_date\) is "2027-07-01"/],
+    ['another bin', field(10, '6'), /field 10 \(storage_bin_id\) is "6"/],
+    ['another quantity', field(11, '17'), /field 11 \(qty\) is "17", the label .* has "18"/],
+    ['a space', ` ${label}`, /field 1 \(item_id\) is " 101"/],
+  ];
+  for (const [name, qrData, fault] of cases) {
+    const reply = await check(qrData);
+    assert.equal(reply.status, 400, name);
+    assert.match(reply.message, /qrData is no label this server issued/, name);
+    assert.match(reply.message, fault, name);
+  }
+
+  // A work order's printed label is the server's own, of no stock.
+  const printed = '101,FG-EGG-30,0,FG-EGG-30-0002,1,,,921,2027-07-02,5,6';
+  assert.deepEqual(
+    [(await check(printed)).status, (await check(printed)).message],
+    [404, 'No stock found for this label.'],
+  );
+
+  // Stock the server has no available record for is checked without one.
+  const noAvailable = await check('101,FG-EGG-30,705,EGG-2027-05,1,LAYER-01,x,0,2027-08-31,5,30');
+  assert.equal(noAvailable.status, 200, noAvailable.message);
+  const data = noAvailable.data as Record<string, unknown>;
+  assert.equal('available' in data, false);
+  assert.equal(data.batch_serial_no, 'EGG-2027-05');
+  assert.ok('available' in ((await check(label)).data as Record<string, unknown>));
+});

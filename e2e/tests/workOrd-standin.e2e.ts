@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SEED_WORK_ORDER_BOM, SEED_WORK_ORDERS, WORK_ORDER_BINS } from '../server/seedWorkOrd.ts';
+import {
+  SEED_WORK_ORDER_BOM,
+  SEED_WORK_ORDERS,
+  WORK_ORDER_BINS,
+  workOrderCode,
+} from '../server/seedWorkOrd.ts';
 import { standInForTests } from '../standInCalls.ts';
 
-// The work order's batch endpoints of the stand-in on their own, over HTTP.
+// The work order's batch and label endpoints of the stand-in on their own, over HTTP.
 
 const call = standInForTests();
 
@@ -99,5 +104,21 @@ test('a saved batch keeps the bins of its saved lines', async () => {
   for (const [bins, expected] of cases) {
     const reply = await call('PUT', path, savedBatch(bins));
     assert.equal(reply.status, expected, `${bins.join()}: ${reply.message}`);
+  }
+});
+
+test("a work order's labels are given once it is COMPLETE", async () => {
+  const complete = await call('GET', `workOrd/mobilePrint/${SEED_WORK_ORDERS.complete}`);
+  assert.equal(complete.status, 200, complete.message);
+  assert.equal((complete.data as { items: unknown[] }).items.length, 2);
+  for (const [id, n] of [
+    [SEED_WORK_ORDERS.draft, 1],
+    [SEED_WORK_ORDERS.wip, 2],
+  ]) {
+    const refused = await call('GET', `workOrd/mobilePrint/${id}`);
+    assert.deepEqual(
+      [refused.status, refused.message],
+      [422, `${workOrderCode(n)} is not COMPLETE; its labels cannot be printed.`],
+    );
   }
 });

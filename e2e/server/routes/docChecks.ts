@@ -104,24 +104,54 @@ export function pageOf<T>(rows: T[], pageNo: number, perPage: number, path: stri
 
 export type Condition = { field: string; value: string };
 
-const FILTER_FIELDS = [
-  'prod_routing_hdr_id',
-  'prod_routing_dtl_id',
-  'doc_sub_type',
-  'proc_type',
-  'doc_code',
-  'doc_status',
-];
+const ROUTING_FIELDS = ['prod_routing_hdr_id', 'prod_routing_dtl_id', 'doc_sub_type', 'proc_type'];
+const SEARCH_FIELDS = ['doc_code', 'doc_status'];
 
-/** The `filters` of an index query: each a field the list may be filtered by, with a value. */
-export function conditions(where: string, query: URLSearchParams): Condition[] {
-  return bracketList(where, query, 'filters', ['field', 'value']).map((entry, i) => {
-    if (!FILTER_FIELDS.includes(entry.field ?? '')) {
-      throw new BadRequest(`${where}: cannot filter by "${entry.field}" (filters[${i}])`);
-    }
+/** The kind of document an index lists: its steps' header class and its process type. */
+export type ListedDoc = { hdrType: string; procType: number };
+
+/**
+ * The `filters` of an index query: the step's four routing conditions in their order, then at
+ * most one `doc_code` and one `doc_status` entry.
+ */
+export function conditions(
+  where: string,
+  query: URLSearchParams,
+  state: State,
+  doc: ListedDoc,
+): Condition[] {
+  const filters = bracketList(where, query, 'filters', ['field', 'value']).map((entry, i) => {
     if (!('value' in entry)) throw new BadRequest(`${where}: filters[${i}] has no value`);
-    return { field: entry.field, value: entry.value };
+    return { field: entry.field ?? '', value: entry.value };
   });
+  ROUTING_FIELDS.forEach((field, i) => {
+    if (filters[i]?.field !== field) {
+      throw new BadRequest(
+        `${where}: filters[${i}] must be the routing condition ${field}, not "${filters[i]?.field ?? ''}"`,
+      );
+    }
+  });
+  const [routingId, stepId, subType, procType] = filters.slice(0, 4).map((c) => c.value);
+  const routing = state.routings.find((r) => String(r.id) === routingId);
+  const step = routing?.steps.find((s) => String(s.id) === stepId);
+  if (!step || step.doc_hdr_type !== doc.hdrType) {
+    throw new BadRequest(`${where}: step ${stepId} of routing ${routingId} lists no such document`);
+  }
+  if (subType !== String(step.doc_sub_type) || procType !== String(doc.procType)) {
+    throw new BadRequest(
+      `${where}: step ${stepId} has doc_sub_type ${step.doc_sub_type} and proc_type ${doc.procType}`,
+    );
+  }
+  const rest = filters.slice(4);
+  rest.forEach(({ field }, i) => {
+    if (!SEARCH_FIELDS.includes(field)) {
+      throw new BadRequest(`${where}: cannot filter by "${field}" (filters[${i + 4}])`);
+    }
+    if (rest.filter((c) => c.field === field).length > 1) {
+      throw new BadRequest(`${where}: more than one ${field} entry`);
+    }
+  });
+  return filters;
 }
 
 export function holds<H extends { doc_code: string }>(row: H, { field, value }: Condition) {

@@ -65,6 +65,25 @@ function itemConditions(endpoint: string, raw: unknown): Condition[] {
   ];
 }
 
+/** A line form of the issue or the receipt offers finished items and raw materials alone. */
+function lineItemSearch(endpoint: string, open: string, conditions: Condition[]) {
+  const [first, ...others] = conditions.slice(0, -1);
+  const types = Array.isArray(first?.value) ? first.value : [];
+  if (
+    others.length ||
+    first?.field !== 'item_type' ||
+    first.operator !== 'IN' ||
+    types.length !== 2 ||
+    types[0] !== 100 ||
+    types[1] !== 200
+  ) {
+    throw new BadRequest(
+      `${endpoint}: a ${open} line's item search is filtered by item_type IN [100,200] alone, ` +
+        `not by ${JSON.stringify(conditions.slice(0, -1))}`,
+    );
+  }
+}
+
 function holds(row: Record<string, unknown>, { field, value, operator }: Condition): boolean {
   if (operator === 'IN') return (value as unknown[]).includes(row[field]);
   return row[field] === value;
@@ -126,11 +145,13 @@ export const pickListRoutes: Route<State>[] = [
     path: /^item\/searchItem$/,
     auth: 'user',
     body: { required: ['siteFlowId', 'search', 'filters', 'page'] },
-    handle: ({ body, state }) => {
+    handle: ({ body, state, token }) => {
       const endpoint = 'item/searchItem';
       id(endpoint, 'siteFlowId', body.siteFlowId);
       const search = text(endpoint, 'search', body.search);
       const conditions = itemConditions(endpoint, body.filters);
+      const open = state.shownHeaders.get(token);
+      if (open === 'prodIss' || open === 'prodRcpt') lineItemSearch(endpoint, open, conditions);
       const page = id(endpoint, 'page', body.page);
       if (page < 1) throw new BadRequest(`${endpoint}: page counts from 1`);
       const rows = state.pickLists.items

@@ -1,5 +1,5 @@
 import { BadRequest, fail, ok, type Route } from '../core.ts';
-import type { State } from '../seed.ts';
+import { DOC_STATUS, type State } from '../seed.ts';
 
 type TextItem = {
   x: number;
@@ -68,6 +68,19 @@ function workOrderLabels(state: State, id: number): Label[] {
     });
 }
 
+/** The label text of the nth label of a document made from a shortcut. */
+const shortcutLabelCode = (id: number, docCode: string, n: number) =>
+  `101,FG-EGG-30,${id},${docCode}-${n},1,LAYER-01,x,0,2027-06-30,5,30`;
+
+/** The texts of every label this server has printed or would print. */
+export function printedLabelCodes(state: State): string[] {
+  const orders = state.workOrders.orders.flatMap((order) => workOrderLabels(state, order.id));
+  const shortcuts = state.printing.created.flatMap(({ id, doc_code }) =>
+    Array.from({ length: SHORTCUT_LABELS }, (_, i) => shortcutLabelCode(id, doc_code, i + 1)),
+  );
+  return [...orders.flatMap((label) => label.qr.map((qr) => qr.code)), ...shortcuts];
+}
+
 export function seedPrinting(): PrintingSeed {
   return {
     printers: { 1: { paper_width: 100, paper_height: 80, paper_gap: 3 } },
@@ -122,8 +135,11 @@ export const printingRoutes: Route<State>[] = [
     auth: 'user',
     handle: ({ params, state }) => {
       const id = Number(params[0]);
-      if (!state.workOrders.orders.some((order) => order.id === id)) {
-        return fail('Work order not found', 404);
+      const order = state.workOrders.orders.find((o) => o.id === id);
+      if (!order) return fail('Work order not found', 404);
+      // Labels are printed once the work order is complete.
+      if (order.doc_status !== DOC_STATUS.COMPLETE) {
+        return fail(`${order.doc_code} is not COMPLETE; its labels cannot be printed.`, 422);
       }
       return ok({ items: workOrderLabels(state, id) });
     },
@@ -155,10 +171,7 @@ export const printingRoutes: Route<State>[] = [
       const doc_code = `QD-${String(id).padStart(5, '0')}`;
       state.printing.created.push({ id, doc_code, shortcut_id: body.id });
       const items = Array.from({ length: SHORTCUT_LABELS }, (_, i) =>
-        finishedItemLabel(
-          `${doc_code}-${i + 1}`,
-          `101,FG-EGG-30,${id},${doc_code}-${i + 1},1,LAYER-01,x,0,2027-06-30,5,30`,
-        ),
+        finishedItemLabel(`${doc_code}-${i + 1}`, shortcutLabelCode(id, doc_code, i + 1)),
       );
       return ok(
         { doc_hdr: { id, doc_code }, print_data: { items } },

@@ -95,7 +95,10 @@ function page(ctx: Ctx<State>, division: number) {
       throw new BadRequest(`${where}: only doc_code asc or desc sorts`);
     }
   }
-  const filters = conditions(where, query);
+  const filters = conditions(where, query, state, {
+    hdrType: DOC_HDR_TYPES.issue,
+    procType: PROC_TYPE,
+  });
   const rows = state.prodIssues.issues
     .filter((i) => i.division_id === division && filters.every((c) => holds(i, c)))
     .sort((a, b) => a.doc_code.localeCompare(b.doc_code));

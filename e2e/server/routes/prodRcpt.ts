@@ -86,7 +86,10 @@ function page(ctx: Ctx<State>, division: number) {
   const { query, state } = ctx;
   const where = 'prodRcpt/index';
   const { pageNo, perPage } = pageQuery(where, query, 'pageSize');
-  const filters = conditions(where, query);
+  const filters = conditions(where, query, state, {
+    hdrType: DOC_HDR_TYPES.receipt,
+    procType: PROC_TYPE,
+  });
   // The receipts come newest first, the server's own order.
   const rows = state.prodReceipts.receipts
     .filter((r) => r.division_id === division && filters.every((c) => holds(r, c)))

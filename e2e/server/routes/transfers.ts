@@ -11,6 +11,7 @@ import {
   type TransferSeed,
 } from '../transfersSeed.ts';
 import { exactly, isRecord, whole } from './docChecks.ts';
+import { printedLabelCodes } from './printing.ts';
 
 const PAGE_SIZE = 3;
 
@@ -328,13 +329,38 @@ function transition(
 }
 
 /** A label's text: item, code, batch id, batch, layer id, layer code, -, line, expiry, bin, qty. */
-const LABEL_FIELDS = 11;
+const LABEL_FIELDS = [
+  'item_id',
+  'item_code',
+  'item_batch_id',
+  'batch_serial_no',
+  'layer_no',
+  'layer_code',
+  '-',
+  'work_ord_dtl_id',
+  'expiry_date',
+  'storage_bin_id',
+  'qty',
+];
 
-function stockOfLabel(seed: TransferSeed, qrData: string) {
+/**
+ * The stock of a label this server issued, or null for a printed label of no stock; a text
+ * that is no issued label is refused with its first field that differs from the nearest one.
+ */
+function stockOfLabel(state: State, qrData: string) {
+  const stock = state.transfers.stock.find((s) => s.label === qrData);
+  if (stock) return stock;
+  const issued = [...state.transfers.stock.map((s) => s.label), ...printedLabelCodes(state)];
+  if (issued.includes(qrData)) return null;
   const fields = qrData.split(',');
-  const batchId = Number(fields[2]);
-  const binId = Number(fields[9]);
-  return seed.stock.find((s) => s.item_batch_id === batchId && s.storage_bin.id === binId);
+  const differing = (label: string) => label.split(',').filter((f, i) => f !== fields[i]).length;
+  const nearest = issued.reduce((a, b) => (differing(b) < differing(a) ? b : a));
+  const their = nearest.split(',');
+  const at = their.findIndex((f, i) => f !== fields[i]);
+  throw new BadRequest(
+    `quantBal/qr/checkBalance: qrData is no label this server issued: field ${at + 1} ` +
+      `(${LABEL_FIELDS[at]}) is "${fields[at]}", the label ${nearest} has "${their[at]}"`,
+  );
 }
 
 export const transferRoutes: Route<State>[] = [
@@ -674,12 +700,12 @@ export const transferRoutes: Route<State>[] = [
       const seed = seedOf(ctx);
       const qrData = ctx.query.get('qrData') ?? '';
       const fields = qrData.split(',').length;
-      if (ctx.query.getAll('qrData').length !== 1 || fields !== LABEL_FIELDS) {
+      if (ctx.query.getAll('qrData').length !== 1 || fields !== LABEL_FIELDS.length) {
         throw new BadRequest(
-          `quantBal/qr/checkBalance: qrData holds ${fields} field(s); the whole label has ${LABEL_FIELDS}`,
+          `quantBal/qr/checkBalance: qrData holds ${fields} field(s); the whole label has ${LABEL_FIELDS.length}`,
         );
       }
-      const stock = stockOfLabel(seed, qrData);
+      const stock = stockOfLabel(ctx.state, qrData);
       if (!stock) return fail('No stock found for this label.', 404);
       const { caseUnit, singleUnit } = unitsOf(seed, stock.item_id);
       const base = Number(stock.available_base);
@@ -694,11 +720,15 @@ export const transferRoutes: Route<State>[] = [
         item_code: stock.item_code,
         batch_serial_no: stock.batch_serial_no,
         storage_bin: stock.storage_bin.code,
-        available: {
-          case_qty: caseQty,
-          case_qty_label: `${cases} ${caseUnit.code}`,
-          case_qty_01_label: `${loose} ${singleUnit.code}`,
-        },
+        ...(stock.noAvailable
+          ? {}
+          : {
+              available: {
+                case_qty: caseQty,
+                case_qty_label: `${cases} ${caseUnit.code}`,
+                case_qty_01_label: `${loose} ${singleUnit.code}`,
+              },
+            }),
         uom_id: caseUnit.id,
         uom_rate: caseUnit.rate,
         uom_code: caseUnit.code,

@@ -100,7 +100,10 @@ function index(ctx: Ctx<State>, division: number) {
   if (sorts.length !== 1 || sorts[0].field !== 'doc_code' || sorts[0].order !== 'desc') {
     throw new BadRequest(`${where}: expected the one sort doc_code desc`);
   }
-  const filters = conditions(where, query);
+  const filters = conditions(where, query, state, {
+    hdrType: DOC_HDR_TYPES.workOrder,
+    procType: WORK_ORDER_PROC_TYPE,
+  });
   const rows = state.workOrders.orders
     .filter((o) => o.division_id === division && filters.every((c) => holds(o, c)))
     .sort((a, b) => b.doc_code.localeCompare(a.doc_code));

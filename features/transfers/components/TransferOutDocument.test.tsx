@@ -347,10 +347,15 @@ describe('a sending button pressed twice before its call has settled', () => {
     await screen.findByTestId('outb-line-1');
     await prepare();
     await settle();
-    await fireEvent.press(screen.getByTestId(button));
-    await fireEvent.press(screen.getByTestId(button));
+    // Both presses land before the screen is drawn again, as a quick double tap does.
+    const target = screen.getByTestId(button);
+    await act(async () => {
+      await fireEvent.press(target);
+      await fireEvent.press(target);
+    });
     await confirm?.();
-    expect(jest.mocked(Alert.alert).mock.calls.length).toBeLessThanOrEqual(1);
+    // DELETE ITEM asks once; the others ask nothing.
+    expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(confirm ? 1 : 0);
     expect(screen.getByTestId(button)).toBeDisabled();
     // A sheet closes once the reply is in; its exit runs on animation frames.
     await act(async () => {
