@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ELanguage } from '@/core/constants/language';
 import { FeatherGlyphs } from '@/core/controls/iconGlyphs';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
@@ -91,6 +91,7 @@ async function open(
   status = 50,
   transitionReply: Promise<FakeReply> | FakeReply = ok(null),
   doc?: ProdRcptInbHdr,
+  fromList = false,
 ) {
   const sent = serve(status, transitionReply, doc);
   const store = createTestStore();
@@ -118,9 +119,11 @@ async function open(
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'transfer-in/[id]': TransferInUpdateScreen,
       other: OtherScanner,
+      list: () => <Text>list body</Text>,
     },
-    { initialUrl: '/transfer-in/651', wrapper },
+    { initialUrl: fromList ? '/list' : '/transfer-in/651', wrapper },
   );
+  if (fromList) await act(async () => router.push('/transfer-in/651'));
   await screen.findByTestId('document-code');
   return sent;
 }
@@ -308,4 +311,26 @@ describe('the header edits of a draft', () => {
       { id: 801, data: { doc_date: '2027-05-02', remark_01: 'dock 9' } },
     ]);
   });
+});
+
+test('a reload that fails while another screen shows is told, and goes back, once the receipt shows again', async () => {
+  const held = heldReply();
+  await open(3, held.reply, undefined, true);
+  await fireEvent.press(screen.getByTestId('status-chip-WIP'));
+  const later = fakeServer((r) =>
+    r.url.endsWith('/show/651') ? fail('RCV-0801 has moved on', 409) : ok(null),
+  );
+  await act(async () => router.push('/other'));
+  await screen.findByText('other body');
+  await act(async () => held.release(ok(null)));
+  await waitFor(() => expect(shows(later)).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(alert).not.toHaveBeenCalled();
+  // The copy the server moved past is drawn no more, not even under the other screen.
+  expect(screen.queryByTestId('document-code', { includeHiddenElements: true })).toBeNull();
+
+  await act(async () => router.back());
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('RCV-0801 has moved on'));
+  await screen.findByText('list body');
+  expect(alert).toHaveBeenCalledTimes(1);
 });
