@@ -10,6 +10,8 @@ import type { LateReplyTable } from './types.ts';
 
 /** A work-order label whose line holds 18 cases in the transfer's source bin. */
 const LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.withBalance},2027-07-31,,`;
+/** A work-order label of stock in another bin: its lookup ends in "Wrong Storage Bin". */
+const OTHER_BIN_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.otherBin},2027-07-31,,`;
 const DRAFT = { id: SEED_OUTBS.draft, code: outbCode(1) };
 const SHOW = `prodIssOutb/show/${DRAFT.id}`;
 let video = '';
@@ -110,8 +112,8 @@ export const transferDocumentLateReplies: LateReplyTable = {
     {
       name: "ADD ITEM's balance lookup lands after the user went back and opened the list's camera",
       async run(stack) {
-        writeQrVideo(LABEL, video);
-        const path = `workOrd/fetchQuantBalByWorkOrdDtl/${SEED_WORK_ORD_DTLS.withBalance}`;
+        writeQrVideo(OTHER_BIN_LABEL, video);
+        const path = `workOrd/fetchQuantBalByWorkOrdDtl/${SEED_WORK_ORD_DTLS.otherBin}`;
         const held = holdReply(stack, path);
         const { context, page, raised } = await draft(stack);
         await page.getByTestId('add-item').click();
