@@ -98,10 +98,15 @@ export async function callServer(
 
 /**
  * The reply handling of a call sent outside `callServer`, under the same failure rule: a failure
- * the server gave no text for is told by its status.
+ * the server gave no text for is told by its status. Its message is shown only while `scope`
+ * (what the call was sent for) holds.
  */
-export function reportReply<T = unknown>(reply: ApiResult, context: ReplyContext): ApiResult<T> {
+export function reportReply<T = unknown>(
+  reply: ApiResult,
+  context: ReplyContext,
+  scope?: CallContext['scope'],
+): ApiResult<T> {
   const result = explainFailure(reply);
-  handleApiResponseMessage(result, context);
+  if (scope?.holds() ?? true) handleApiResponseMessage(result, context);
   return result as ApiResult<T>;
 }

@@ -20,17 +20,18 @@ export type SeedOutb = {
   doc_code: string;
   doc_date: string;
   doc_status: number;
-  proc_type: number;
-  doc_sub_type: number;
-  prod_routing_hdr_id: number;
+  /** Members a header may lack: its show reply then leaves them out. */
+  proc_type?: number;
+  doc_sub_type?: number;
+  prod_routing_hdr_id?: number;
   division: Ref;
   to_division: Ref;
   routing_dtl: { id: number; fr_storage_bin: Ref; fr_location: Ref };
   to_routing_dtl: { id: number; to_storage_bin: Ref };
   location: Ref;
   to_location: Ref;
-  remark_01: string | null;
-  remark_02: string | null;
+  remark_01?: string | null;
+  remark_02?: string | null;
   /** The inbound receipt made from it, once the receiving division has one. */
   inboundId: number | null;
 };
@@ -51,8 +52,8 @@ export type SeedInb = {
   doc_date: string;
   doc_status: number;
   outbId: number;
-  remark_01: string | null;
-  remark_02: string | null;
+  remark_01?: string | null;
+  remark_02?: string | null;
   lines: SeedInbLine[];
 };
 
@@ -193,6 +194,11 @@ export function seedTransfers(): TransferSeed {
     doc_status,
   }));
   outbs[0].remark_01 = 'Morning run';
+  // Its show reply leaves remark 02 out; another draft's leaves out its routing and kind.
+  delete outbs[0].remark_02;
+  delete outbs[6].proc_type;
+  delete outbs[6].doc_sub_type;
+  delete outbs[6].prod_routing_hdr_id;
   outbs[1].inboundId = 803;
   outbs.push(
     {
@@ -269,7 +275,6 @@ export function seedTransfers(): TransferSeed {
       doc_status: TRANSFER_STATUS.DRAFT,
       outbId: SEED_INB_OUTBS.draft,
       remark_01: 'Check seals',
-      remark_02: null,
       lines: [
         { id: 2803, outbLineId: 1653, requested_qty: '2', qty: '0', user_field_03: 0, uom_id: 4 },
       ],

@@ -3,6 +3,7 @@ import { stackForTests } from '../harness.ts';
 import { documentsHeader } from '../late/documents-header.ts';
 import { documentsLines } from '../late/documents-lines.ts';
 import { shortcutRows } from '../late/shortcuts.ts';
+import { transferDocumentLateReplies } from '../late/transfer-document.ts';
 import { transferListLateReplies } from '../late/transfer-list.ts';
 import type { LateReplyTable } from '../late/types.ts';
 
@@ -11,6 +12,7 @@ const tables: LateReplyTable[] = [
   documentsLines,
   shortcutRows,
   transferListLateReplies,
+  transferDocumentLateReplies,
 ];
 
 for (const table of tables) {

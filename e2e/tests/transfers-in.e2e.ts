@@ -9,6 +9,7 @@ import { openInbound } from '../transfers.ts';
 
 const API = '/api/v1';
 const WIP = { id: SEED_INBS.wip, outbId: SEED_INB_OUTBS.wip, code: 'TI-2027-0001' };
+const DRAFT = { id: SEED_INBS.draft, outbId: SEED_INB_OUTBS.draft, code: 'TI-2027-0002' };
 const label = (batch: string) =>
   `101,FG-EGG-30,701,${batch},1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 /** The label of the receipt's first line, which was sent as 3.456 cases. */
@@ -128,4 +129,39 @@ test('after a receipt was opened, a scan on the Balance tab updates the Balance 
   await page.getByTestId('document-code').filter({ hasText: WIP.code }).waitFor();
   assert.equal(await page.getByTestId('confirm-scan-item').isVisible(), false);
   assert.equal(requests('prodRcptInb/scanDetail').length, 0);
+});
+
+test('the receipt date dialog closed by Esc, a press outside or the date shown leaves the header usable; a remark goes with what the header holds', async () => {
+  const { page } = await stack.newPage({
+    storage: signedIn,
+    device: { viewport: { width: 412, height: 915 }, hasTouch: true },
+  });
+  await openInbound(page, DRAFT.id, DRAFT.outbId, DRAFT.code);
+  const date = page.getByTestId('header-doc_date');
+  const input = page.getByTestId('date-picker-input');
+  const dismissals: [string, () => Promise<void>][] = [
+    ['Esc', () => page.keyboard.press('Escape')],
+    ['a press outside', () => page.mouse.click(206, 40)],
+    // The browser reports nothing when the date it showed is picked again.
+    ['the date shown', () => input.evaluate((el: HTMLInputElement) => el.blur())],
+  ];
+  for (const [how, dismiss] of dismissals) {
+    await date.click();
+    await input.waitFor({ state: 'attached' });
+    await dismiss();
+    for (const id of ['header-doc_date', 'header-remark_01', 'header-remark_02']) {
+      assert.equal(await page.getByTestId(id).isDisabled(), false, `after ${how}, ${id}`);
+    }
+  }
+  assert.equal(requests('prodRcptInb/updateHeader').length, 0);
+
+  // The show reply left remark 02 out, so the change leaves it out too.
+  await page.getByTestId('header-remark_01').click();
+  await page.getByTestId('remark-input').fill('Seals fine');
+  await page.getByTestId('remark-save').click();
+  await page.getByTestId('header-remark_01').getByText('Seals fine').waitFor();
+  assert.deepEqual(
+    requests('prodRcptInb/updateHeader').map((r) => [r.body, r.status]),
+    [[{ id: DRAFT.id, data: { doc_date: '2027-05-13', remark_01: 'Seals fine' } }, 200]],
+  );
 });

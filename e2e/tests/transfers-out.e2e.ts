@@ -303,3 +303,46 @@ test('a division switch with the outbound list open reloads it for the new divis
   );
   assert.equal(requests('prodIssOutb/initHeader/11').length, 0);
 });
+
+test('the date dialog closed by Esc, a press outside or the date shown leaves the header usable; a remark goes with what the header holds', async () => {
+  const { page } = await stack.newPage({
+    storage: signedIn,
+    device: { viewport: { width: 412, height: 915 }, hasTouch: true },
+  });
+  await openOutbound(page, DRAFT.id, DRAFT.code);
+  const date = page.getByTestId('header-doc_date');
+  const input = page.getByTestId('date-picker-input');
+  const dismissals: [string, () => Promise<void>][] = [
+    ['Esc', () => page.keyboard.press('Escape')],
+    ['a press outside', () => page.mouse.click(206, 40)],
+    // The browser reports nothing when the date it showed is picked again.
+    ['the date shown', () => input.evaluate((el: HTMLInputElement) => el.blur())],
+  ];
+  for (const [how, dismiss] of dismissals) {
+    await date.click();
+    await input.waitFor({ state: 'attached' });
+    await dismiss();
+    for (const id of ['header-doc_date', 'header-remark_01', 'header-remark_02']) {
+      assert.equal(await page.getByTestId(id).isDisabled(), false, `after ${how}, ${id}`);
+    }
+  }
+  assert.equal(requests('prodIssOutb/updateHeader').length, 0);
+
+  // A press opens the dialog again, and a picked date is saved at once.
+  await date.click();
+  await input.fill('2027-06-09');
+  await date.getByText('09-06-2027').waitFor();
+  // The show reply left remark 02 out, so the change leaves it out too.
+  await page.getByTestId('header-remark_01').click();
+  await page.getByTestId('remark-input').fill('Dock 4');
+  await page.getByTestId('remark-save').click();
+  await page.getByTestId('header-remark_01').getByText('Dock 4').waitFor();
+  const sent = requests('prodIssOutb/updateHeader');
+  assert.deepEqual(
+    sent.map((r) => r.status),
+    [200, 200],
+  );
+  const data = (sent[1].body as { data: Record<string, unknown> }).data;
+  assert.equal('remark_02' in data, false);
+  assert.equal(data.remark_01, 'Dock 4');
+});

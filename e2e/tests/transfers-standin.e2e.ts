@@ -5,7 +5,7 @@ import { encodeQuery } from '../../core/api/query.ts';
 import type { StandIn } from '../server/core.ts';
 import { startApiServer } from '../server/main.ts';
 import { SEED_TOKEN, type State } from '../server/seed.ts';
-import { SEED_INB_OUTBS, SEED_OUTBS } from '../server/transfersSeed.ts';
+import { SEED_INB_OUTBS, SEED_INBS, SEED_OUTB_COUNT, SEED_OUTBS } from '../server/transfersSeed.ts';
 
 // The transfer endpoints of the stand-in on their own, over HTTP, with the app's query text.
 
@@ -99,6 +99,104 @@ test('a header change must resend every member as loaded', async () => {
   const saved = await call('PUT', 'prodIssOutb/updateHeader', { id: SEED_OUTBS.draft, data });
   assert.equal(saved.status, 200);
   assert.equal((saved.data as { doc_date: string }).doc_date, '2027-06-01');
+});
+
+/** The header change the screen sends for a remark, built from the show reply as it came. */
+async function remarkChange(id: number, remark: 'remark_01' | 'remark_02', text: string) {
+  const doc = (await call('GET', `prodIssOutb/show/${id}`)).data as Record<string, never>;
+  const loaded = (names: string[]) =>
+    Object.fromEntries(names.filter((n) => n in doc).map((n) => [n, doc[n]]));
+  return {
+    ...loaded(['doc_code', 'doc_date', 'proc_type', 'doc_sub_type', 'prod_routing_hdr_id']),
+    ...loaded(['division_id', 'doc_status', 'remark_01', 'remark_02']),
+    to_division: (doc.to_division as { id: number }).id,
+    prod_routing_dtl_id: (doc.routing_dtl as { id: number }).id,
+    to_prod_routing_dtl_id: (doc.to_routing_dtl as { id: number }).id,
+    location_id: (doc.location as { id: number }).id,
+    to_location: (doc.to_location as { id: number }).id,
+    [remark]: text,
+  };
+}
+
+test('a header change leaves out what the header shown lacks; a null for it is refused by name', async () => {
+  const noRouting = SEED_OUTB_COUNT + SEED_OUTBS.draft - 1;
+  const cases: [string, number, () => Promise<Record<string, unknown>>, number, string][] = [
+    [
+      'as loaded',
+      SEED_OUTBS.draft,
+      () => remarkChange(SEED_OUTBS.draft, 'remark_01', 'x'),
+      200,
+      '',
+    ],
+    [
+      'remark 02 null',
+      SEED_OUTBS.draft,
+      async () => ({
+        ...(await remarkChange(SEED_OUTBS.draft, 'remark_01', 'x')),
+        remark_02: null,
+      }),
+      400,
+      'data.remark_02 is null, but the header shown holds no remark_02',
+    ],
+    [
+      'remark 02 typed',
+      SEED_OUTBS.draft,
+      () => remarkChange(SEED_OUTBS.draft, 'remark_02', 'dock 4'),
+      200,
+      '',
+    ],
+    ['no routing, as loaded', noRouting, () => remarkChange(noRouting, 'remark_01', 'x'), 200, ''],
+    ...(['proc_type', 'doc_sub_type', 'prod_routing_hdr_id'] as const).map(
+      (name): [string, number, () => Promise<Record<string, unknown>>, number, string] => [
+        `${name} null`,
+        noRouting,
+        async () => ({ ...(await remarkChange(noRouting, 'remark_01', 'x')), [name]: null }),
+        400,
+        `data.${name} is null, but the header shown holds no ${name}`,
+      ],
+    ),
+    [
+      'remark 01 left out while shown',
+      SEED_OUTBS.draft,
+      async () => {
+        const change: Record<string, unknown> = await remarkChange(
+          SEED_OUTBS.draft,
+          'remark_02',
+          'y',
+        );
+        delete change.remark_01;
+        return change;
+      },
+      400,
+      'missing member "remark_01"',
+    ],
+  ];
+  for (const [name, id, data, expected, words] of cases) {
+    api.reset();
+    const reply = await call('PUT', 'prodIssOutb/updateHeader', { id, data: await data() });
+    assert.equal(reply.status, expected, `${name}: ${reply.message}`);
+    assert.ok(reply.message.includes(words), `${name}: ${reply.message}`);
+  }
+  // What was left out stays out of the header shown next.
+  api.reset();
+  await call('PUT', 'prodIssOutb/updateHeader', {
+    id: SEED_OUTBS.draft,
+    data: await remarkChange(SEED_OUTBS.draft, 'remark_01', 'x'),
+  });
+  const shown = (await call('GET', `prodIssOutb/show/${SEED_OUTBS.draft}`)).data as object;
+  assert.equal('remark_02' in shown, false);
+});
+
+test('an inbound header change names a remark sent as null that the receipt shown lacks', async () => {
+  const data = { doc_date: '2027-05-13', remark_01: 'Check seals' };
+  const refused = await call('PUT', 'prodRcptInb/updateHeader', {
+    id: SEED_INBS.draft,
+    data: { ...data, remark_02: null },
+  });
+  assert.equal(refused.status, 400);
+  assert.match(refused.message, /data\.remark_02 is null, but the header shown holds no remark_02/);
+  const saved = await call('PUT', 'prodRcptInb/updateHeader', { id: SEED_INBS.draft, data });
+  assert.equal(saved.status, 200, saved.message);
 });
 
 test('the unit lookup wants the item id in the path and in the query', async () => {

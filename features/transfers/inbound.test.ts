@@ -117,6 +117,7 @@ describe('matchLabel and the scan preset', () => {
 });
 
 describe('buildInbHeaderChange', () => {
+  // Loaded without remark 02: the show reply left it out.
   const DOC = {
     id: 801,
     doc_code: 'RCV-1',
@@ -126,19 +127,23 @@ describe('buildInbHeaderChange', () => {
   } as ProdRcptInbHdr;
 
   it.each([
+    [DOC, { field: 'remark_01', value: '' }, { doc_date: '2027-05-02', remark_01: '' }],
     [
-      { field: 'remark_01', value: '' },
-      { doc_date: '2027-05-02', remark_01: '', remark_02: null },
-    ],
-    [
+      DOC,
       { field: 'remark_02', value: 'dock 4' },
       { doc_date: '2027-05-02', remark_01: 'first', remark_02: 'dock 4' },
     ],
     [
+      DOC,
       { field: 'doc_date', value: '2027-06-01' },
-      { doc_date: '2027-06-01', remark_01: 'first', remark_02: null },
+      { doc_date: '2027-06-01', remark_01: 'first' },
     ],
-  ] as const)('%j', (edit, data) => {
-    expect(buildInbHeaderChange(DOC, edit)).toEqual(data);
+    [
+      { ...DOC, remark_02: null },
+      { field: 'remark_01', value: 'x' },
+      { doc_date: '2027-05-02', remark_01: 'x', remark_02: null },
+    ],
+  ] as const)('sends what the header holds, with %#: %j changed', (doc, edit, data) => {
+    expect(buildInbHeaderChange(doc, edit)).toStrictEqual(data);
   });
 });

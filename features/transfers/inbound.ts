@@ -3,7 +3,7 @@ import { INVALID_QR_CODE, labelBatchSerialNo } from '@/core/label';
 import { docId } from './display';
 import { decimal, floor2 } from './quantity';
 import { INVALID_QUANTITY } from './outbScan';
-import type { HeaderEdit } from './outbHeader';
+import { copyLoaded, type HeaderEdit } from './outbHeader';
 import type { ProdRcptInbDtl, ProdRcptInbHdr } from './types';
 
 export const WRONG_BATCH = 'Wrong Batch Serial No';
@@ -46,20 +46,16 @@ export function scanPreset(line: ProdRcptInbDtl): InbForm {
 }
 
 export type InbHeaderChange = {
-  doc_date: string;
-  remark_01: string | null;
-  remark_02: string | null;
+  doc_date?: string;
+  remark_01?: string | null;
+  remark_02?: string | null;
 };
 
 /** The header's date and remarks as loaded, with the one edited field replaced. */
 export function buildInbHeaderChange(doc: ProdRcptInbHdr, edit: HeaderEdit): InbHeaderChange {
-  const change: InbHeaderChange = {
-    doc_date: doc.doc_date,
-    remark_01: doc.remark_01 ?? null,
-    remark_02: doc.remark_02 ?? null,
-  };
-  if (edit.field === 'doc_date') change.doc_date = edit.value ?? doc.doc_date;
-  else change[edit.field] = edit.value;
+  const change: InbHeaderChange = copyLoaded(doc, ['doc_date', 'remark_01', 'remark_02']);
+  if (edit.field !== 'doc_date') change[edit.field] = edit.value;
+  else if (edit.value !== null) change.doc_date = edit.value;
   return change;
 }
 

@@ -43,27 +43,31 @@ describe('buildOutbHeaderChange', () => {
     [{ field: 'doc_date', value: '2027-06-01' }, { doc_date: '2027-06-01' }],
     [{ field: 'doc_date', value: null }, {}],
   ])('sends every member as loaded with %j replaced', (edit, changed) => {
-    expect(buildOutbHeaderChange(DOC, edit)).toEqual({ ...LOADED, ...changed });
+    expect(buildOutbHeaderChange(DOC, edit)).toStrictEqual({ ...LOADED, ...changed });
   });
 
-  it('sends null, never a guessed id, for the records and members the document lacks', () => {
-    const bare: ProdIssOutbHdr = {
-      id: 61,
+  const bare: ProdIssOutbHdr = { id: 61, doc_code: 'TO-1', doc_date: '2027-05-01', doc_status: 3 };
+
+  it('leaves out the members the document lacks, and sends null for the ids of missing records', () => {
+    expect(buildOutbHeaderChange(bare, { field: 'remark_01', value: 'x' })).toStrictEqual({
       doc_code: 'TO-1',
       doc_date: '2027-05-01',
-      doc_status: 3,
-    };
-    const change = buildOutbHeaderChange(bare, { field: 'remark_01', value: 'x' });
-    expect(Object.keys(change)).toHaveLength(14);
-    expect(change).toMatchObject({
-      proc_type: null,
-      division_id: null,
       to_division: null,
+      doc_status: 3,
       prod_routing_dtl_id: null,
       to_prod_routing_dtl_id: null,
       location_id: null,
       to_location: null,
-      remark_02: null,
+      remark_01: 'x',
+    });
+  });
+
+  it('keeps a null the document holds as null', () => {
+    const held: ProdIssOutbHdr = { ...bare, proc_type: null, remark_01: null, remark_02: null };
+    expect(buildOutbHeaderChange(held, { field: 'remark_02', value: 'y' })).toMatchObject({
+      proc_type: null,
+      remark_01: null,
+      remark_02: 'y',
     });
   });
 });

@@ -47,6 +47,7 @@ export function routerMock() {
     useRouter: () => mockRouter,
     usePathname: () => '/transfer-out/list',
     useNavigation: () => mockNavigation,
+    useIsFocused: () => mockNavigation.isFocused(),
     useFocusEffect: (effect: EffectCallback) => useEffect(effect, [effect]),
   };
 }

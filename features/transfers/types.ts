@@ -10,10 +10,10 @@ export type ProdIssOutbHdr = {
   doc_code: string;
   doc_date: string;
   doc_status: number | string;
-  proc_type?: number;
-  doc_sub_type?: number;
-  prod_routing_hdr_id?: Id;
-  division_id?: Id;
+  proc_type?: number | null;
+  doc_sub_type?: number | null;
+  prod_routing_hdr_id?: Id | null;
+  division_id?: Id | null;
   remark_01?: string | null;
   remark_02?: string | null;
   division?: Code;

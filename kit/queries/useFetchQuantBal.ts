@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { reportReply } from '@/core/api/call';
+import { reportReply, type CallContext } from '@/core/api/call';
 import { useStore } from 'react-redux';
 import { ApiClient } from '@/core/api/ApiClient';
 import { handleApiResponseMessage } from '@/core/api/guard';
@@ -12,8 +12,11 @@ import { ProdIssueDetailsActions } from '@/core/store/prodIssueDetails/actions';
 import { ProdReceiptDetailsActions } from '@/core/store/prodReceiptDetails/actions';
 import type { WorkOrdDtlQuantBal } from './types';
 
-/** Field 7 of a scanned label, as it was scanned. */
-export type QuantBalRequest = { work_ord_dtl_id: string };
+/**
+ * Field 7 of a scanned label, as it was scanned, and what the scan was made for: a reply that
+ * lands after the user left it shows no message.
+ */
+export type QuantBalRequest = { work_ord_dtl_id: string; scope?: CallContext['scope'] };
 
 /** The work-order line id of a label, or null when the text is not a whole number from 0. */
 export function workOrdDtlId(scanned: string): number | null {
@@ -31,6 +34,7 @@ export function useFetchQuantBal() {
   return useMutation({
     mutationFn: async ({
       work_ord_dtl_id,
+      scope,
     }: QuantBalRequest): Promise<ApiResult<WorkOrdDtlQuantBal>> => {
       const id = workOrdDtlId(work_ord_dtl_id);
       if (id === null) {
@@ -57,6 +61,7 @@ export function useFetchQuantBal() {
             { work_ord_dtl_id: id },
           ),
           { dispatch },
+          scope,
         );
       } finally {
         setLoading(false);

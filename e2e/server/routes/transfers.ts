@@ -257,22 +257,58 @@ function proposalFallback(name: string): unknown {
   return undefined;
 }
 
-const HEADER_CHANGE = [
-  'doc_code',
-  'doc_date',
-  'proc_type',
-  'doc_sub_type',
-  'prod_routing_hdr_id',
-  'division_id',
-  'to_division',
-  'doc_status',
-  'prod_routing_dtl_id',
-  'to_prod_routing_dtl_id',
-  'location_id',
-  'to_location',
-  'remark_01',
-  'remark_02',
-];
+/** What a header change may change; every other member goes back as it was shown. */
+const EDITED = ['doc_date', 'remark_01', 'remark_02'];
+
+/**
+ * A header change held against the header as it was shown: a member the header showed comes
+ * back (as it was, unless it is one the screen edits), one it did not show stays out, and a
+ * null for it is refused, since a server that stores what it is sent would blank that column.
+ */
+function asShown(
+  where: string,
+  value: unknown,
+  edited: string[],
+  shown: Record<string, unknown>,
+): Record<string, unknown> {
+  if (!isRecord(value)) throw new BadRequest(`${where} must be a record`);
+  for (const name of Object.keys(value)) {
+    if (!(name in shown)) throw new BadRequest(`${where}: unexpected member "${name}"`);
+  }
+  for (const [name, was] of Object.entries(shown)) {
+    const given = value[name];
+    if (was === undefined) {
+      if (given === null) {
+        throw new BadRequest(
+          `${where}.${name} is null, but the header shown holds no ${name}: it would be blanked`,
+        );
+      }
+      if (name in value && !edited.includes(name)) {
+        throw new BadRequest(`${where}.${name} must be left out: the header shown holds none`);
+      }
+    } else if (!(name in value)) {
+      throw new BadRequest(`${where}: missing member "${name}"`);
+    } else if (!edited.includes(name) && given !== was) {
+      throw new BadRequest(`${where}.${name} must be ${JSON.stringify(was)} as loaded`);
+    }
+  }
+  return value;
+}
+
+/** The remarks a header change sends; one it leaves out stays as it was. */
+function storeRemarks(
+  doc: { remark_01?: string | null; remark_02?: string | null },
+  data: Record<string, unknown>,
+) {
+  for (const name of ['remark_01', 'remark_02'] as const) {
+    if (!(name in data)) continue;
+    const value = data[name];
+    if (value !== null && typeof value !== 'string') {
+      throw new BadRequest(`data.${name} must be text`);
+    }
+    doc[name] = value;
+  }
+}
 
 const NEW_LINE = [
   'hdr_id',
@@ -538,33 +574,27 @@ export const transferRoutes: Route<State>[] = [
       const seed = seedOf(ctx);
       const outb = draftOutb(seed, whole('id', ctx.body.id), 'a header change');
       if (isReply(outb)) return outb;
-      const data = exactly('data', ctx.body.data, HEADER_CHANGE);
-      const kept: Record<string, unknown> = {
-        doc_code: outb.doc_code,
-        proc_type: outb.proc_type,
-        doc_sub_type: outb.doc_sub_type,
-        prod_routing_hdr_id: outb.prod_routing_hdr_id,
-        division_id: outb.division.id,
-        to_division: outb.to_division.id,
-        doc_status: outb.doc_status,
-        prod_routing_dtl_id: outb.routing_dtl.id,
-        to_prod_routing_dtl_id: outb.to_routing_dtl.id,
-        location_id: outb.location.id,
-        to_location: outb.to_location.id,
-      };
-      for (const [name, value] of Object.entries(kept)) {
-        if (data[name] !== value)
-          throw new BadRequest(`data.${name} must be ${JSON.stringify(value)} as loaded`);
-      }
+      const shown = outbShown(seed, outb);
+      const data = asShown('data', ctx.body.data, EDITED, {
+        doc_code: shown.doc_code,
+        doc_date: shown.doc_date,
+        proc_type: shown.proc_type,
+        doc_sub_type: shown.doc_sub_type,
+        prod_routing_hdr_id: shown.prod_routing_hdr_id,
+        division_id: shown.division_id,
+        to_division: shown.to_division.id,
+        doc_status: shown.doc_status,
+        prod_routing_dtl_id: shown.routing_dtl.id,
+        to_prod_routing_dtl_id: shown.to_routing_dtl.id,
+        location_id: shown.location.id,
+        to_location: shown.to_location.id,
+        remark_01: shown.remark_01,
+        remark_02: shown.remark_02,
+      });
       if (typeof data.doc_date !== 'string' || !DATE.test(data.doc_date)) {
         throw new BadRequest('data.doc_date must be a date "YYYY-MM-DD"');
       }
-      for (const name of ['remark_01', 'remark_02'] as const) {
-        if (data[name] !== null && typeof data[name] !== 'string') {
-          throw new BadRequest(`data.${name} must be text`);
-        }
-        outb[name] = data[name] as string | null;
-      }
+      storeRemarks(outb, data);
       outb.doc_date = data.doc_date;
       return ok(outbShown(seed, outb), `${outb.doc_code} updated.`);
     },
@@ -782,15 +812,15 @@ export const transferRoutes: Route<State>[] = [
       if (!inb) return fail('Inbound transfer not found.', 404);
       if (inb.doc_status !== TRANSFER_STATUS.DRAFT)
         return fail(`${inb.doc_code} is not a DRAFT.`, 422);
-      const data = exactly('data', ctx.body.data, ['doc_date', 'remark_01', 'remark_02']);
+      const data = asShown('data', ctx.body.data, EDITED, {
+        doc_date: inb.doc_date,
+        remark_01: inb.remark_01,
+        remark_02: inb.remark_02,
+      });
       if (typeof data.doc_date !== 'string' || !DATE.test(data.doc_date)) {
         throw new BadRequest('data.doc_date must be a date "YYYY-MM-DD"');
       }
-      for (const name of ['remark_01', 'remark_02'] as const) {
-        if (data[name] !== null && typeof data[name] !== 'string')
-          throw new BadRequest(`data.${name} must be text`);
-        inb[name] = data[name] as string | null;
-      }
+      storeRemarks(inb, data);
       inb.doc_date = data.doc_date;
       return ok(inbShown(seed, inb), `${inb.doc_code} updated.`);
     },

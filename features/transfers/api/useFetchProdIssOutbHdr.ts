@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { ApiClient } from '@/core/api/ApiClient';
 import { CallFailed } from '@/core/api/failure';
 import { apiPath } from '@/core/api/query';
 import type { ApiResult } from '@/core/api/types';
 import { showAlert } from '@/core/platform/alert';
 import { useOnSuccess } from '@/kit/queries/lookup';
-import { useWhileFocused } from '@/kit/useWhileFocused';
 import type { ProdIssOutbHdr } from '../types';
 import { guardedCall, isRecord, logFailure, useTransferContext } from './call';
 
@@ -19,8 +18,9 @@ export type DocQueryOptions<T> = {
 
 /**
  * One transfer document by the id of its path. A failed reply never yields a document: it
- * fails the query, and the screen, while it is still the focused one, goes back and repeats
- * the message in an alert.
+ * fails the query, and the screen goes back and repeats the message in an alert, at once while
+ * it is the focused one, else when it is shown again. Its caller draws no document while the
+ * query has failed, not the copy an earlier load left.
  */
 export function useTransferDoc<T>(
   key: string,
@@ -29,7 +29,6 @@ export function useTransferDoc<T>(
 ) {
   const { context, hasToken } = useTransferContext();
   const router = useRouter();
-  const whileFocused = useWhileFocused();
   const query = useQuery({
     queryKey: [key, id],
     queryFn: async (): Promise<T | null> => {
@@ -54,14 +53,14 @@ export function useTransferDoc<T>(
 
   const { isError, error, errorUpdatedAt } = query;
   const seenError = useRef(errorUpdatedAt);
+  // A failure that landed while another screen showed is told when this one shows again.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!isError || errorUpdatedAt === seenError.current) return;
+    if (!focused || !isError || errorUpdatedAt === seenError.current) return;
     seenError.current = errorUpdatedAt;
-    whileFocused(() => {
-      if (router.canGoBack()) router.back();
-      showAlert(error.message);
-    });
-  }, [isError, error, errorUpdatedAt, router, whileFocused]);
+    if (router.canGoBack()) router.back();
+    showAlert(error.message);
+  }, [focused, isError, error, errorUpdatedAt, router]);
   return query;
 }
 

@@ -37,7 +37,8 @@ const CHIPS: readonly StrDocStatus[] = ['VOID', 'DRAFT', 'WIP', 'COMPLETE'];
 export function TransferInDocument({ id }: { id: number | null }) {
   const { setScanned, showScanner, hideScanner } = useScanner();
   const query = useFetchProdRcptInbHdr({ id: id ?? 0, enableHook: id !== null });
-  const doc = query.data ?? null;
+  // A copy whose reload failed is one the server may have moved past: it is not drawn.
+  const doc = query.isError ? null : (query.data ?? null);
   const reload = () => void query.refetch();
   const transition = useTransitionProdRcptInbStatus();
   const updateHeader = useUpdateProdRcptInbHeader();

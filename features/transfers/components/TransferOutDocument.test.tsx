@@ -1,3 +1,5 @@
+jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/camera.simulated'));
+
 import { Alert, BackHandler, Vibration } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
@@ -8,6 +10,9 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/core/testing/fetchRoutes';
+import { simulatedCamera } from '@/core/platform/camera.simulated';
+import { useScanner } from '@/core/scanner/useScanner';
+import { Button } from '@/core/controls';
 import { isSheetOpen } from '@/kit/form/testing';
 import { API, mockNavigation, mockRouter, renderTransferScreen } from '../testing';
 import type { ProdIssOutbDtl } from '../types';
@@ -363,5 +368,125 @@ describe('a sending button pressed twice before its call has settled', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(sent.filter((r) => r.url.endsWith(path))).toHaveLength(1);
+  });
+});
+
+describe('a late reply acts only on the sheet or scan that sent it', () => {
+  const SOURCE = {
+    ...documentOf(3, LINES),
+    routing_dtl: { id: 211, fr_storage_bin: { id: 5, code: 'BIN-A' }, fr_location: { id: 31 } },
+  };
+  const stockLabel = (batch: string) => `12,EGG,71,${batch},2,L2,x,0,2027-06-30,5,18`;
+  const check = (batch: string) => ({
+    batch_serial_no: batch,
+    available: { case_qty: '3', case_qty_label: '3 CTN', case_qty_01_label: '0 PCS' },
+    uom_id: 7,
+    uom_rate: '12',
+    uom_code: 'CTN',
+    total_available_unit_qty: '36',
+    unit_uom_id: 9,
+    unit_uom_rate: '1',
+    unit_uom_code: 'PCS',
+  });
+  const shows = () => sent.filter((r) => r.url === `${API}/prodIssOutb/show/501`);
+  const held = { current: heldReply() };
+
+  /** The list's QR button, standing for a screen the user went to. */
+  function ListCamera() {
+    const { showScanner } = useScanner();
+    return <Button testID="list-qr" onPress={showScanner} />;
+  }
+
+  async function openWith(hold: string, balance?: Promise<FakeReply>) {
+    held.current = heldReply();
+    sent = fakeServer((request) => {
+      if (request.url === `${API}/prodIssOutb/show/501`) return ok(SOURCE);
+      if (request.url === `${API}/prodIssOutb/${hold}`) return held.current.reply;
+      if (request.url === `${API}/quantBal/qr/checkBalance`) {
+        const batch = request.query.find(([name]) => name === 'qrData')?.[1].split(',')[3] ?? '';
+        return balance ?? ok(check(batch));
+      }
+      return ok(null);
+    });
+    await renderTransferScreen(
+      <>
+        <TransferOutDocument id={501} />
+        <ListCamera />
+      </>,
+    );
+    await screen.findByTestId('outb-line-1');
+  }
+
+  /** ADD ITEM and a label shown to the camera; the camera's exit and the sheet's entrance run inside act. */
+  const scanLabel = async (batch: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId('add-item')));
+    await act(async () => {
+      simulatedCamera.decode(stockLabel(batch));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+  };
+
+  beforeEach(() => simulatedCamera.reset());
+
+  test("line A's SAVE reply leaves line B's sheet open with what was typed, and rereads the lines", async () => {
+    await openWith('updateDetail');
+    await press(1);
+    await settle();
+    await fireEvent.press(screen.getByTestId('line-edit-save'));
+    await fireEvent.press(screen.getByTestId('line-edit-close'));
+    await settle();
+    await press(2);
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('line-edit-qty'), '7');
+    expect(screen.getByTestId('line-edit-save')).not.toBeDisabled();
+
+    await act(async () => held.current.release(ok(null)));
+    await screen.findByTestId('outb-line-1');
+    await settle();
+    expect(isSheetOpen('line-edit')).toBe(true);
+    expect(screen.getByTestId('line-edit-qty').props.value).toBe('7');
+    expect(screen.getByText('Item: B-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('line-edit-save')).not.toBeDisabled();
+    expect(shows()).toHaveLength(2);
+  });
+
+  test("CONFIRM ADD ITEM's reply leaves the next label's sheet open with what was typed", async () => {
+    await openWith('createDetail');
+    await scanLabel('EGG-A');
+    await fireEvent.press(screen.getByTestId('confirm-add-item'));
+    await fireEvent.press(screen.getByTestId('confirm-quantity-close'));
+    await settle();
+    await scanLabel('EGG-B');
+    await fireEvent.changeText(screen.getByTestId('confirm-qty'), '1');
+
+    // The reload draws the document, and its sheet, again; their frames run inside act.
+    await act(async () => {
+      held.current.release(ok(null));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(isSheetOpen('confirm-quantity')).toBe(true);
+    expect(screen.getByText('ITEM: EGG-B')).toBeOnTheScreen();
+    expect(screen.getByTestId('confirm-qty').props.value).toBe('1');
+    expect(screen.getByTestId('confirm-add-item')).not.toBeDisabled();
+    expect(shows()).toHaveLength(2);
+  });
+
+  test('a balance reply after the user left closes no other camera and raises nothing there', async () => {
+    const balance = heldReply();
+    await openWith('createDetail', balance.reply);
+    await act(async () => fireEvent.press(screen.getByTestId('add-item')));
+    await act(async () => simulatedCamera.decode(stockLabel('EGG-A')));
+    // The user closes the camera, goes back and opens the list's.
+    mockNavigation.isFocused.mockReturnValue(false);
+    await act(async () => fireEvent.press(screen.getByTestId('list-qr')));
+    await act(async () => balance.release(ok({ ...check('EGG-A'), available: { case_qty: 0 } })));
+    await settle();
+    try {
+      expect(simulatedCamera.isOpen()).toBe(true);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(isSheetOpen('confirm-quantity')).toBe(false);
+    } finally {
+      mockNavigation.isFocused.mockReturnValue(true);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Vibration } from 'react-native';
 import { Button, TextNoData, YStack } from '@/core/controls';
 import { Feather } from '@/core/controls/icons';
@@ -9,6 +9,7 @@ import { useScanner } from '@/core/scanner/useScanner';
 import { Separator } from '@/kit/Separator';
 import { useSubmitState } from '@/kit/form/useSubmitState';
 import { useFetchQuantBal } from '@/kit/queries/useFetchQuantBal';
+import { useReplyScope } from '@/kit/useReplyScope';
 import { logFailure } from '../api/call';
 import { useCreateProdIssOutbDetail } from '../api/useCreateProdIssOutbDetail';
 import { useDeleteProdIssOutbDetails } from '../api/useDeleteProdIssOutbDetails';
@@ -57,7 +58,8 @@ const EMPTY_FORM: ConfirmForm = { temp_qty: '', uom_code: '' };
 export function TransferOutDocument({ id }: { id: number | null }) {
   const { scanned, setScanned, showScanner, hideScanner } = useScanner();
   const query = useFetchProdIssOutbHdr({ id: id ?? 0, enableHook: id !== null });
-  const doc = query.data ?? null;
+  // A copy whose reload failed is one the server may have moved past: it is not drawn.
+  const doc = query.isError ? null : (query.data ?? null);
   const reload = () => void query.refetch();
 
   const transition = useTransitionProdIssOutbStatus();
@@ -70,16 +72,29 @@ export function TransferOutDocument({ id }: { id: number | null }) {
   const deleteLines = useDeleteProdIssOutbDetails();
 
   const [pending, setPending] = useState<StrDocStatus | null>(null);
-  // Each sending button takes its lock at the press, before anything is drawn again.
-  const transitionLock = useSubmitState();
-  const addLock = useSubmitState();
-  const saveLock = useSubmitState();
-  const deleteLock = useSubmitState();
   const [proposed, setProposed] = useState<ProdIssOutbScannedDtl | null>(null);
   const [confirmForm, setConfirmForm] = useState<ConfirmForm>(EMPTY_FORM);
   const [selection, setSelection] = useState<number[]>([]);
   const [selecting, setSelecting] = useState(false);
-  const [edit, setEdit] = useState<{ form: OutbLineForm; kept: ProdIssOutbDtl } | null>(null);
+  const [edit, setEdit] = useState<{
+    form: OutbLineForm;
+    kept: ProdIssOutbDtl;
+    opening: number;
+  } | null>(null);
+  // A late reply acts only on what it was sent from: the ADD ITEM that opened the camera, the
+  // proposal shown, the opening of a line's sheet; never on what the user went to next.
+  const [cameraOpening, setCameraOpening] = useState(0);
+  const lineOpenings = useRef(0);
+  const lineOpening = edit?.opening ?? null;
+  const beginScan = useReplyScope(cameraOpening);
+  const beginProposal = useReplyScope(proposed);
+  const beginLine = useReplyScope(lineOpening);
+  // Each sending button takes its lock at the press, before anything is drawn again; a sheet's
+  // lock is its opening's.
+  const transitionLock = useSubmitState();
+  const addLock = useSubmitState(proposed);
+  const saveLock = useSubmitState(lineOpening);
+  const deleteLock = useSubmitState();
 
   const headerEdit = useHeaderEdit(
     doc,
@@ -115,26 +130,31 @@ export function TransferOutDocument({ id }: { id: number | null }) {
       showAlert(start.message);
       return;
     }
+    // The lookup's reply closes the camera and proposes only for the ADD ITEM that opened it.
+    const scope = beginScan();
     let finish: OutbScanFinish = { step: 'close' };
     try {
       if (start.step === 'work-order') {
-        const result = await quantBal.mutateAsync(start.request);
+        const result = await quantBal.mutateAsync({ ...start.request, scope });
         if (result.isSuccess) finish = finishWorkOrderScan(start.label, result.data ?? null, doc);
       } else {
-        finish = finishStockScan(start.label, await checkBalance.mutateAsync(start.request));
+        const check = await checkBalance.mutateAsync({ ...start.request, scope });
+        finish = finishStockScan(start.label, check);
       }
     } catch (error) {
       logFailure(error);
-    } finally {
-      closeScanner();
     }
-    apply(finish);
+    scope.run(() => {
+      closeScanner();
+      apply(finish);
+    });
   });
 
   const status = statusCode(doc?.doc_status);
   const isDraft = status === DRAFT;
 
   const onAddItem = () => {
+    setCameraOpening((n) => n + 1);
     if (scanned) {
       setScanned(false);
       setProposed(null);
@@ -166,13 +186,16 @@ export function TransferOutDocument({ id }: { id: number | null }) {
       showTitledAlert(decision.title, decision.message);
       return;
     }
+    const sheet = beginProposal();
     try {
       await createLine.mutateAsync(decision.line);
     } catch (error) {
       logFailure(error);
     } finally {
-      setProposed(null);
-      setScanned(false);
+      sheet.run(() => {
+        setProposed(null);
+        setScanned(false);
+      });
       reload();
     }
   };
@@ -222,12 +245,13 @@ export function TransferOutDocument({ id }: { id: number | null }) {
       showTitledAlert(INVALID_QUANTITY.title, INVALID_QUANTITY.message);
       return;
     }
+    const sheet = beginLine();
     try {
       await updateLine.mutateAsync({ id: change.id, data: change.data });
     } catch (error) {
       logFailure(error);
     } finally {
-      setEdit(null);
+      sheet.run(() => setEdit(null));
       reload();
     }
   };
@@ -335,7 +359,13 @@ export function TransferOutDocument({ id }: { id: number | null }) {
               enabled={isDraft}
               onPress={() => {
                 if (selecting) toggleSelection(line.id);
-                else setEdit({ form: lineFormOf(line, doc.id), kept: line });
+                else {
+                  setEdit({
+                    form: lineFormOf(line, doc.id),
+                    kept: line,
+                    opening: ++lineOpenings.current,
+                  });
+                }
               }}
               onLongPress={() => {
                 if (selecting) return;

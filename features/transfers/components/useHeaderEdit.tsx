@@ -18,7 +18,8 @@ export function useHeaderEdit(
   reload: () => void,
 ) {
   const [remark, setRemark] = useState<Remark | null>(null);
-  // Taken at the press, so a second press before the next drawing sends nothing.
+  // Taken at the press that saves, so a second press before the next drawing sends nothing. An
+  // open date dialog holds no lock: a browser's may never report its dismissal.
   const { submitting: saving, run: lock } = useSubmitState();
 
   const send = async (edit: HeaderEdit) => {
@@ -35,12 +36,12 @@ export function useHeaderEdit(
   const editDate = async () => {
     if (!doc) return;
     const date = await openDatePicker({ value: pickerDate(doc.doc_date), display: 'spinner' });
-    if (date) await send({ field: 'doc_date', value: headerDate(date) });
+    if (date) await lock(() => send({ field: 'doc_date', value: headerDate(date) }));
   };
 
   return {
     saving,
-    editDate: () => void lock(editDate),
+    editDate: () => void editDate(),
     editRemark: (field: Remark) => setRemark(field),
     remarkDialog: {
       title: remark ? TITLES[remark] : null,

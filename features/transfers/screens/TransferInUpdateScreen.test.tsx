@@ -1,13 +1,17 @@
 jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/camera.simulated'));
+jest.mock('@/core/platform/datePicker', () =>
+  jest.requireActual('@/core/platform/datePicker.simulated'),
+);
 
 import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ELanguage } from '@/core/constants/language';
 import { FeatherGlyphs } from '@/core/controls/iconGlyphs';
 import { simulatedCamera } from '@/core/platform/camera.simulated';
+import { simulatedDatePicker } from '@/core/platform/datePicker.simulated';
 import { ScannerProvider } from '@/core/scanner/ScannerProvider';
 import { useScanHandler } from '@/core/scanner/useScanHandler';
 import { AppActions } from '@/core/store/app/actions';
@@ -68,18 +72,28 @@ function OtherScanner() {
   return <Text>other body</Text>;
 }
 
-function serve(status: number, transitionReply: Promise<FakeReply> | FakeReply) {
+function serve(
+  status: number,
+  transitionReply: Promise<FakeReply> | FakeReply,
+  doc: ProdRcptInbHdr = docOf(status),
+) {
   return fakeServer((r) => {
-    if (r.method === 'GET' && r.url === `${API}/prodRcptInb/show/651`) return ok(docOf(status));
+    if (r.method === 'GET' && r.url === `${API}/prodRcptInb/show/651`) return ok(doc);
     if (r.method === 'POST' && r.url === `${API}/prodRcptInb/scanDetail`) return ok(null, '');
+    if (r.method === 'PUT' && r.url === `${API}/prodRcptInb/updateHeader`) return ok(null, '');
     if (r.method === 'POST' && r.url === `${API}/prodRcptInb/transitionToStatus`)
       return transitionReply;
     return fail(`unexpected ${r.method} ${r.url}`);
   });
 }
 
-async function open(status = 50, transitionReply: Promise<FakeReply> | FakeReply = ok(null)) {
-  const sent = serve(status, transitionReply);
+async function open(
+  status = 50,
+  transitionReply: Promise<FakeReply> | FakeReply = ok(null),
+  doc?: ProdRcptInbHdr,
+  fromList = false,
+) {
+  const sent = serve(status, transitionReply, doc);
   const store = createTestStore();
   store.dispatch(AppActions.setApiUrl(API));
   store.dispatch(
@@ -105,9 +119,11 @@ async function open(status = 50, transitionReply: Promise<FakeReply> | FakeReply
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'transfer-in/[id]': TransferInUpdateScreen,
       other: OtherScanner,
+      list: () => <Text>list body</Text>,
     },
-    { initialUrl: '/transfer-in/651', wrapper },
+    { initialUrl: fromList ? '/list' : '/transfer-in/651', wrapper },
   );
+  if (fromList) await act(async () => router.push('/transfer-in/651'));
   await screen.findByTestId('document-code');
   return sent;
 }
@@ -256,4 +272,65 @@ test('a status chip pressed twice sends one transition for the inbound header, t
     [`${API}/prodRcptInb/transitionToStatus`, { id: 801, strDocStatus: 'WIP' }],
   ]);
   expect(shows(sent)).toHaveLength(2);
+});
+
+describe('the header edits of a draft', () => {
+  const disabled = (id: string) => screen.getByTestId(id).props['aria-disabled'] === true;
+  const puts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT');
+
+  test('an open date dialog locks nothing: a second press opens it again, a dismissal sends nothing', async () => {
+    const sent = await open(3);
+    await press('header-doc_date');
+    expect(simulatedDatePicker.openedAt()).toEqual(new Date(2027, 4, 2));
+    // A browser's dialog may never report how it was closed.
+    for (const id of ['header-doc_date', 'header-remark_01', 'header-remark_02']) {
+      expect(disabled(id)).toBe(false);
+    }
+    await press('header-doc_date');
+    expect(simulatedDatePicker.openedAt()).toEqual(new Date(2027, 4, 2));
+    await act(async () => simulatedDatePicker.cancel());
+    expect(puts(sent)).toEqual([]);
+
+    await press('header-doc_date');
+    await act(async () => simulatedDatePicker.pick(new Date(2027, 5, 9)));
+    await screen.findByTestId('document-code');
+    expect(puts(sent).map((r) => r.body)).toEqual([
+      { id: 801, data: { doc_date: '2027-06-09', remark_01: 'dock 2', remark_02: null } },
+    ]);
+  });
+
+  test('a remark saved on a header loaded without the other remark leaves that one out', async () => {
+    const doc = docOf(3);
+    delete doc.remark_02;
+    const sent = await open(3, ok(null), doc);
+    await press('header-remark_01');
+    await act(async () => fireEvent.changeText(screen.getByTestId('remark-input'), 'dock 9'));
+    await press('remark-save');
+    await screen.findByTestId('document-code');
+    expect(puts(sent).map((r) => r.body)).toEqual([
+      { id: 801, data: { doc_date: '2027-05-02', remark_01: 'dock 9' } },
+    ]);
+  });
+});
+
+test('a reload that fails while another screen shows is told, and goes back, once the receipt shows again', async () => {
+  const held = heldReply();
+  await open(3, held.reply, undefined, true);
+  await fireEvent.press(screen.getByTestId('status-chip-WIP'));
+  const later = fakeServer((r) =>
+    r.url.endsWith('/show/651') ? fail('RCV-0801 has moved on', 409) : ok(null),
+  );
+  await act(async () => router.push('/other'));
+  await screen.findByText('other body');
+  await act(async () => held.release(ok(null)));
+  await waitFor(() => expect(shows(later)).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(alert).not.toHaveBeenCalled();
+  // The copy the server moved past is drawn no more, not even under the other screen.
+  expect(screen.queryByTestId('document-code', { includeHiddenElements: true })).toBeNull();
+
+  await act(async () => router.back());
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('RCV-0801 has moved on'));
+  await screen.findByText('list body');
+  expect(alert).toHaveBeenCalledTimes(1);
 });
