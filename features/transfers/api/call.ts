@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { callServer, type CallContext, type ServerCall } from '@/core/api/call';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import { isRecord, useLookupContext, type LookupContext, type Session } from '@/kit/queries/lookup';
+import { useReplyScope } from '@/kit/useReplyScope';
 import type { TransferPage } from '../types';
 
 export { isRecord, useLookupContext as useTransferContext };
@@ -25,16 +26,22 @@ export function guardedCall(
 
 /**
  * A mutation whose run is one guarded call; it yields the short result when the guard stopped
- * it. A save's lost reply says that it may have been saved.
+ * it. A save's lost reply says that it may have been saved; a reply that lands after the user
+ * left the screen that sent it says nothing there.
  */
 export function useTransferMutation<A>(
   send: (session: Session, arg: A) => Promise<ApiResult>,
   options: SendOptions = {},
 ) {
   const { context } = useLookupContext();
+  const begin = useReplyScope();
   return useMutation({
     mutationFn: async (arg: A): Promise<ApiResult> =>
-      (await guardedCall(context, (session) => send(session, arg), options)) ?? UNAUTHORIZED,
+      (await guardedCall(
+        { ...context, scope: begin() },
+        (session) => send(session, arg),
+        options,
+      )) ?? UNAUTHORIZED,
   });
 }
 

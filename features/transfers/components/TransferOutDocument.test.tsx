@@ -408,13 +408,14 @@ describe('a late reply acts only on the sheet or scan that sent it', () => {
       }
       return ok(null);
     });
-    await renderTransferScreen(
+    const { store } = await renderTransferScreen(
       <>
         <TransferOutDocument id={501} />
         <ListCamera />
       </>,
     );
     await screen.findByTestId('outb-line-1');
+    return store;
   }
 
   /** ADD ITEM and a label shown to the camera; the camera's exit and the sheet's entrance run inside act. */
@@ -469,6 +470,27 @@ describe('a late reply acts only on the sheet or scan that sent it', () => {
     expect(screen.getByTestId('confirm-qty').props.value).toBe('1');
     expect(screen.getByTestId('confirm-add-item')).not.toBeDisabled();
     expect(shows()).toHaveLength(2);
+  });
+
+  test.each([
+    ['still on the document', true, 'Line 1 is locked'],
+    ['after the user left it', false, ''],
+  ])("a refused SAVE's message shows %s", async (_, focused, told) => {
+    const store = await openWith('updateDetail');
+    await press(1);
+    await settle();
+    await fireEvent.press(screen.getByTestId('line-edit-save'));
+    mockNavigation.isFocused.mockReturnValue(focused);
+    try {
+      // The toast's frames run inside act.
+      await act(async () => {
+        held.current.release(fail('Line 1 is locked', 409));
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      });
+      expect(store.getState().snackbar.message).toBe(told);
+    } finally {
+      mockNavigation.isFocused.mockReturnValue(true);
+    }
   });
 
   test('a balance reply after the user left closes no other camera and raises nothing there', async () => {
