@@ -4,12 +4,13 @@ import { useFetchProdRcptInbHdrs } from './api/useFetchProdRcptInbHdrs';
 import type { TransferListSettings } from './components/TransferList';
 import { TransferRowCard } from './components/TransferRowCard';
 import { docId, statusChoices } from './display';
+import { INB_LIST_KEY, OUTB_LIST_KEY } from './queryKeys';
 import type { ProdIssOutbHdr, ProdRcptInbHdr } from './types';
 
 export const transferInListSettings: TransferListSettings<ProdRcptInbHdr> = {
   testID: 'transfer-in-list',
   heading: 'INBOUNDS',
-  queryKey: 'fetch-prod-receive-inb-hdrs',
+  queryKey: INB_LIST_KEY,
   useIndex: useFetchProdRcptInbHdrs,
   statusOptions: statusChoices([
     ['VOID', 0],
@@ -38,7 +39,7 @@ export const transferInListSettings: TransferListSettings<ProdRcptInbHdr> = {
 export const transferOutListSettings: TransferListSettings<ProdIssOutbHdr> = {
   testID: 'transfer-out-list',
   heading: 'OUTBOUNDS',
-  queryKey: 'fetch-prod-issues-outb-hdrs',
+  queryKey: OUTB_LIST_KEY,
   useIndex: useFetchProdIssOutbHdrs,
   statusOptions: statusChoices([
     ['VOID', 0],

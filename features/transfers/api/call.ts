@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { callServer, type CallContext, type ServerCall } from '@/core/api/call';
 import { UNAUTHORIZED, type ApiResult } from '@/core/api/types';
 import { isRecord, useLookupContext, type LookupContext, type Session } from '@/kit/queries/lookup';
@@ -9,6 +9,11 @@ export { isRecord, useLookupContext as useTransferContext };
 export type { LookupContext as TransferContext, Session };
 
 type SendOptions = Pick<ServerCall, 'save'>;
+
+type MutationOptions = SendOptions & {
+  /** The list whose rows the change shows on: read again, where it shows, once the call ends. */
+  stale?: string;
+};
 
 /**
  * One call on the app's road: the session guard, the request, the one failure rule and the
@@ -31,17 +36,22 @@ export function guardedCall(
  */
 export function useTransferMutation<A>(
   send: (session: Session, arg: A) => Promise<ApiResult>,
-  options: SendOptions = {},
+  { stale, ...options }: MutationOptions = {},
 ) {
   const { context } = useLookupContext();
   const begin = useReplyScope();
+  const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (arg: A): Promise<ApiResult> =>
-      (await guardedCall(
+    mutationFn: async (arg: A): Promise<ApiResult> => {
+      const result = await guardedCall(
         { ...context, scope: begin() },
         (session) => send(session, arg),
         options,
-      )) ?? UNAUTHORIZED,
+      );
+      // Whatever the outcome, the server may hold the change (a lost reply) or another's.
+      if (result && stale) void queryClient.invalidateQueries({ queryKey: [stale] });
+      return result ?? UNAUTHORIZED;
+    },
   });
 }
 
