@@ -67,6 +67,15 @@ export async function openForEditing(
   { reload = true } = {},
 ) {
   await openStepList(page, doc, { reload });
+  await editFromList(page, doc, record);
+}
+
+/** From the step's list shown, one document found by its code and opened with Edit. */
+export async function editFromList(
+  page: Page,
+  doc: GradingDoc,
+  record: { id: number; doc_code: string },
+) {
   await page.getByTestId('search-bar').fill(record.doc_code);
   const row = `doc-row-${record.id}`;
   await page.getByTestId(row).waitFor();

@@ -58,3 +58,15 @@ export function writeQrVideo(
   fs.writeFileSync(target, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
   return target;
 }
+
+/** A camera video that shows no code, so the scanner stays open; written to `file`. */
+export function writeBlankVideo(file: string) {
+  const [width, height] = [640, 480];
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    Buffer.alloc(width * height, 235),
+    Buffer.alloc((width * height) / 2, 128),
+  ]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420\n`);
+  fs.writeFileSync(file, Buffer.concat([header, frame, frame]));
+}

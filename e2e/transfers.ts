@@ -24,3 +24,29 @@ export async function openInbound(page: Page, id: number, outbId: number, code: 
   await page.waitForURL((url) => url.pathname === `/transfer-in/${outbId}`);
   await page.getByTestId('document-code').filter({ hasText: code }).waitFor();
 }
+
+/**
+ * The open transfer's date dialog, closed each way a browser may close it without a word (Esc,
+ * a press outside, the date shown picked again): after each, the date and both remark buttons
+ * must be usable.
+ */
+export async function dismissDateDialogEachWay(page: Page) {
+  const date = page.getByTestId('header-doc_date');
+  const input = page.getByTestId('date-picker-input');
+  const dismissals: [string, () => Promise<void>][] = [
+    ['Esc', () => page.keyboard.press('Escape')],
+    ['a press outside', () => page.mouse.click(206, 40)],
+    // The browser reports nothing when the date it showed is picked again.
+    ['the date shown', () => input.evaluate((el: HTMLInputElement) => el.blur())],
+  ];
+  const stuck: string[] = [];
+  for (const [how, dismiss] of dismissals) {
+    await date.click();
+    await input.waitFor({ state: 'attached' });
+    await dismiss();
+    for (const id of ['header-doc_date', 'header-remark_01', 'header-remark_02']) {
+      if (await page.getByTestId(id).isDisabled()) stuck.push(`after ${how}, ${id}`);
+    }
+  }
+  return stuck;
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { action, fieldValue, GRADING, openForEditing, openTab, swipeOpen } from '../documents.ts';
+import { editFromList, fieldValue, GRADING, openForEditing, openTab } from '../documents.ts';
 import { answeredBy, callsTo, holdReply, signedIn, type Stack } from '../harness.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import type { LateReplyTable } from './types.ts';
@@ -13,22 +13,6 @@ const LIST = 'prodRcpt/index/11';
 async function backToList(page: Page) {
   await page.getByTestId('header-back').last().click();
   await page.waitForURL((url) => url.pathname === '/production-receipt/list');
-}
-
-/** From the receipt list shown, another receipt opened with Edit, once its header has shown. */
-async function editFromList(page: Page, record: { id: number; doc_code: string }) {
-  await page.getByTestId('search-bar').fill(record.doc_code);
-  const row = `doc-row-${record.id}`;
-  await page.getByTestId(row).waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid^="doc-row-"]:not([data-testid$="-status"])')
-        .length === 1,
-  );
-  await swipeOpen(page, row);
-  await action(page, row, 'Edit').click();
-  await page.waitForURL((url) => url.pathname === '/production-receipt/update');
-  await fieldValue(page, 'doc_code', record.doc_code);
 }
 
 const shown = async (page: Page, text: string) => (await page.getByText(text).count()) > 0;
@@ -46,7 +30,7 @@ export const documentsHeader: LateReplyTable = {
         await page.getByTestId('doc-update-submit').click();
         await update.sent(page);
         await backToList(page);
-        await editFromList(page, OPENED);
+        await editFromList(page, GRADING.receipt, OPENED);
         const lists = callsTo(stack, LIST).length;
 
         update.release();
@@ -93,7 +77,7 @@ export const documentsHeader: LateReplyTable = {
         await status.getByText('WIP', { exact: true }).waitFor();
         assert.equal(await shown(page, 'Status changed to WIP.'), false);
 
-        await editFromList(page, OPENED);
+        await editFromList(page, GRADING.receipt, OPENED);
         await page
           .locator('[role="radio"][aria-label="WIP"][aria-checked="true"]')
           .waitFor({ state: 'attached' });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { API, callsTo, fakeCamera, holdReply, signedIn, type Stack } from '../harness.ts';
-import { writeQrVideo } from '../qrVideo.ts';
+import { writeBlankVideo, writeQrVideo } from '../qrVideo.ts';
 import { SEED_WORK_ORD_DTLS } from '../server/seed.ts';
 import { outbCode, SEED_OUTBS } from '../server/transfersSeed.ts';
 import { openOutbound } from '../transfers.ts';
@@ -15,18 +14,6 @@ const OTHER_BIN_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.otherBin},2027-
 const DRAFT = { id: SEED_OUTBS.draft, code: outbCode(1) };
 const SHOW = `prodIssOutb/show/${DRAFT.id}`;
 let video = '';
-
-/** The camera sees no code until the label is shown again. */
-function showNothing() {
-  const [width, height] = [640, 480];
-  const frame = Buffer.concat([
-    Buffer.from('FRAME\n'),
-    Buffer.alloc(width * height, 235),
-    Buffer.alloc((width * height) / 2, 128),
-  ]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420\n`);
-  fs.writeFileSync(video, Buffer.concat([header, frame, frame]));
-}
 
 /** Every alert the page raises, accepted. */
 function alerts(page: Page): string[] {
@@ -122,7 +109,7 @@ export const transferDocumentLateReplies: LateReplyTable = {
         await page.getByLabel('Close scanner').waitFor({ state: 'hidden' });
         await page.goBack();
         await page.getByTestId('transfer-out-list').waitFor();
-        showNothing();
+        writeBlankVideo(video);
         await page.getByTestId('list-scan').click();
         await page.getByLabel('Close scanner').waitFor();
         const reply = page.waitForResponse((r) => r.url().includes(path));
@@ -171,6 +158,11 @@ export const transferDocumentLateReplies: LateReplyTable = {
         // Shown again, the transfer goes back with its alert; opened again, it is as the server kept it.
         await page.waitForURL((url) => url.pathname === '/transfer-out/list');
         assert.deepEqual(raised, [message]);
+        // The list the transfer belongs to was read again: its row shows what the server holds.
+        await page
+          .getByTestId(`transfer-row-${DRAFT.id}`)
+          .getByText('COMPLETE', { exact: true })
+          .waitFor();
         await page.getByTestId(`transfer-row-${DRAFT.id}`).click();
         await page
           .getByTestId('status-chip-COMPLETE')

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -15,7 +14,7 @@ import {
   type GradingDoc,
 } from '../documents.ts';
 import { fakeCamera, signedIn, stackForTests, type StoredSession } from '../harness.ts';
-import { OUT_DIR, writeQrVideo } from '../qrVideo.ts';
+import { OUT_DIR, writeBlankVideo, writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS, SEED_ISSUES, SEED_WORK_ORD_DTLS, issueCode } from '../server/seed.ts';
 import { receiptCode, SEED_RECEIPTS } from '../server/seedProdRcpt.ts';
 import { SEED_WORK_ORDERS, workOrderCode } from '../server/seedWorkOrd.ts';
@@ -32,18 +31,6 @@ const WORK_ORDER_LABEL = `0,,0,,2,LAYER-02,x,${SEED_WORK_ORD_DTLS.withBalance},2
 const INBOUND_LABEL = `101,FG-EGG-30,701,EGG-2027-21,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
 /** Stock in the grading bin that documents reserve. */
 const BALANCE_LABEL = `101,FG-EGG-30,701,EGG-2027-01,1,LAYER-01,x,0,2027-06-30,${SEED_BINS.grading},18`;
-
-/** A camera that sees no code, so the scanner stays open. */
-function writeBlankVideo() {
-  const [width, height] = [640, 480];
-  const frame = Buffer.concat([
-    Buffer.from('FRAME\n'),
-    Buffer.alloc(width * height, 235),
-    Buffer.alloc((width * height) / 2, 128),
-  ]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420\n`);
-  fs.writeFileSync(path.join(OUT_DIR, VIDEO), Buffer.concat([header, frame, frame]));
-}
 
 const stack = stackForTests(() => fakeCamera(writeQrVideo(WORK_ORDER_LABEL, VIDEO)));
 
@@ -411,7 +398,7 @@ const SCREENS: Screen[] = [
       {
         name: 'scanner',
         open: async (page) => {
-          writeBlankVideo();
+          writeBlankVideo(path.join(OUT_DIR, VIDEO));
           await page.getByTestId('balance-scan').click();
         },
         shown: (page) => [page.getByRole('button', { name: 'Close scanner' })],

@@ -5,7 +5,7 @@ import { signedIn, startStack, type Stack } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_BINS } from '../server/seed.ts';
 import { SEED_INB_OUTBS, SEED_INBS } from '../server/transfersSeed.ts';
-import { openInbound } from '../transfers.ts';
+import { dismissDateDialogEachWay, openInbound } from '../transfers.ts';
 
 const API = '/api/v1';
 const WIP = { id: SEED_INBS.wip, outbId: SEED_INB_OUTBS.wip, code: 'TI-2027-0001' };
@@ -137,22 +137,7 @@ test('the receipt date dialog closed by Esc, a press outside or the date shown l
     device: { viewport: { width: 412, height: 915 }, hasTouch: true },
   });
   await openInbound(page, DRAFT.id, DRAFT.outbId, DRAFT.code);
-  const date = page.getByTestId('header-doc_date');
-  const input = page.getByTestId('date-picker-input');
-  const dismissals: [string, () => Promise<void>][] = [
-    ['Esc', () => page.keyboard.press('Escape')],
-    ['a press outside', () => page.mouse.click(206, 40)],
-    // The browser reports nothing when the date it showed is picked again.
-    ['the date shown', () => input.evaluate((el: HTMLInputElement) => el.blur())],
-  ];
-  for (const [how, dismiss] of dismissals) {
-    await date.click();
-    await input.waitFor({ state: 'attached' });
-    await dismiss();
-    for (const id of ['header-doc_date', 'header-remark_01', 'header-remark_02']) {
-      assert.equal(await page.getByTestId(id).isDisabled(), false, `after ${how}, ${id}`);
-    }
-  }
+  assert.deepEqual(await dismissDateDialogEachWay(page), []);
   assert.equal(requests('prodRcptInb/updateHeader').length, 0);
 
   // The show reply left remark 02 out, so the change leaves it out too.

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { answeredBy, signedIn, startStack, type Stack } from '../harness.ts';
 import { writeQrVideo } from '../qrVideo.ts';
 import { SEED_WORK_ORD_DTLS } from '../server/seed.ts';
-import { openOutbound, openTransferList } from '../transfers.ts';
+import { dismissDateDialogEachWay, openOutbound, openTransferList } from '../transfers.ts';
 import {
   PROPOSAL_COMPANY,
   PROPOSAL_SITE_FLOW,
@@ -310,27 +310,13 @@ test('the date dialog closed by Esc, a press outside or the date shown leaves th
     device: { viewport: { width: 412, height: 915 }, hasTouch: true },
   });
   await openOutbound(page, DRAFT.id, DRAFT.code);
-  const date = page.getByTestId('header-doc_date');
-  const input = page.getByTestId('date-picker-input');
-  const dismissals: [string, () => Promise<void>][] = [
-    ['Esc', () => page.keyboard.press('Escape')],
-    ['a press outside', () => page.mouse.click(206, 40)],
-    // The browser reports nothing when the date it showed is picked again.
-    ['the date shown', () => input.evaluate((el: HTMLInputElement) => el.blur())],
-  ];
-  for (const [how, dismiss] of dismissals) {
-    await date.click();
-    await input.waitFor({ state: 'attached' });
-    await dismiss();
-    for (const id of ['header-doc_date', 'header-remark_01', 'header-remark_02']) {
-      assert.equal(await page.getByTestId(id).isDisabled(), false, `after ${how}, ${id}`);
-    }
-  }
+  assert.deepEqual(await dismissDateDialogEachWay(page), []);
   assert.equal(requests('prodIssOutb/updateHeader').length, 0);
 
   // A press opens the dialog again, and a picked date is saved at once.
+  const date = page.getByTestId('header-doc_date');
   await date.click();
-  await input.fill('2027-06-09');
+  await page.getByTestId('date-picker-input').fill('2027-06-09');
   await date.getByText('09-06-2027').waitFor();
   // The show reply left remark 02 out, so the change leaves it out too.
   await page.getByTestId('header-remark_01').click();
